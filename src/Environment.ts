@@ -1,0 +1,20 @@
+/**
+ * Build settings. The addresses come from public build-time variables
+ * (EXPO_PUBLIC_*, inlined by the bundler), so no deployment's address or key
+ * is written in the code; the defaults point at the local test server.
+ */
+export class Environment {
+  readonly name = 'production';
+  readonly version = '1.0.38+38';
+  readonly baseUrl = stripSlash(process.env.EXPO_PUBLIC_BASE_URL ?? 'http://127.0.0.1:8000');
+  /** Empty when no crash-report project is configured: reports are then dropped. */
+  readonly sentryDsn = process.env.EXPO_PUBLIC_SENTRY_DSN ?? '';
+  /** The public web site; share links are built on it. */
+  readonly webSiteUrl = stripSlash(process.env.EXPO_PUBLIC_WEB_SITE_URL ?? 'http://127.0.0.1:8081');
+  /** Web build only: talk to a local Firebase Auth emulator at this address. */
+  readonly authEmulatorUrl = process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? '';
+}
+
+function stripSlash(url: string): string {
+  return url.endsWith('/') ? url.slice(0, -1) : url;
+}

@@ -1,0 +1,74 @@
+import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { navigationRef } from './platform/navigation';
+import { ModelProvider } from './ui/BaseView';
+import { rootRoutes } from './ui/routes';
+import { ThemeProvider, buildTheme } from './ui/theme';
+import { BottomSheetHost } from './ui/widgets/BottomSheetHost';
+import { locator, rootOfferOrder } from './utils/locator';
+import { currentLanguage, initTranslations, isRtl, useTranslate } from './utils/translate';
+
+const Stack = createNativeStackNavigator();
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF' },
+};
+
+/** The root of the screen tree: offers the view models and builds the shell. */
+export function MyApp() {
+  // Looked up once, in this order: the shared models are created here.
+  const [models] = useState(() => rootOfferOrder.map((type) => ({ type, model: locator.get(type) })));
+  const offered = models.reduceRight<ReactNode>(
+    (children, { type, model }) => (
+      <ModelProvider type={type} model={model}>
+        {children}
+      </ModelProvider>
+    ),
+    <Shell lang={undefined} />,
+  );
+  return <SafeAreaProvider>{offered}</SafeAreaProvider>;
+}
+
+type ShellProps = { lang: string | undefined };
+
+let translationsStarted = false;
+
+/** Title, theme, language and the root stack; rebuilt whenever the language may have changed. */
+export function Shell({ lang }: ShellProps) {
+  if (!translationsStarted) {
+    // Only the first build sets the language; later switches go through the run-time switch.
+    translationsStarted = true;
+    initTranslations(lang ?? 'fr');
+  }
+  useTranslate();
+  const theme = useMemo(() => buildTheme(lang), [lang]);
+  const direction = isRtl(currentLanguage()) ? 'rtl' : 'ltr';
+  return (
+    <ThemeProvider value={theme}>
+      <View style={[styles.root, { direction }]}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => 'Zennira' }}
+          direction={direction}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+            {rootRoutes.map((route) => (
+              <Stack.Screen key={route.name} name={route.name} component={route.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <BottomSheetHost />
+      </View>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,60 @@
+import { FakeReachability } from '../../platform/reachability/FakeReachability';
+import { providePlatform } from '../../platform/services';
+import { ConnectivityVM } from './ConnectivityVM';
+import { MainVM } from './MainVM';
+
+const countNotifications = (vm: MainVM | ConnectivityVM) => {
+  const counter = { count: 0 };
+  vm.addListener(() => {
+    counter.count += 1;
+  });
+  return counter;
+};
+
+describe('MainVM', () => {
+  test('selecting the tab already shown still notifies', () => {
+    const vm = new MainVM();
+    const notified = countNotifications(vm);
+    vm.setPageIndex(0);
+    vm.setPageIndex(0);
+    expect(vm.controller.index).toBe(0);
+    expect(notified.count).toBe(2);
+  });
+
+  test('leaving the basket to keep shopping: home tab first, then the reset request', () => {
+    const vm = new MainVM();
+    vm.setPageIndex(1);
+    const seen: [number, boolean][] = [];
+    vm.addListener(() => seen.push([vm.controller.index, vm.resetToHomepage]));
+    vm.setPageIndex(0);
+    vm.setResetToHomepage(true);
+    expect(seen).toEqual([
+      [0, false],
+      [0, true],
+    ]);
+  });
+});
+
+describe('ConnectivityVM', () => {
+  test('the one-shot check answers and notifies', async () => {
+    const reachability = new FakeReachability();
+    reachability.connected = false;
+    providePlatform({ reachability });
+    const vm = new ConnectivityVM();
+    const notified = countNotifications(vm);
+    await expect(vm.checkInitConnection()).resolves.toBe(false);
+    expect(notified.count).toBe(1);
+  });
+
+  test('every checkInternet adds a subscription, so two calls notify twice per change', async () => {
+    const reachability = new FakeReachability();
+    providePlatform({ reachability });
+    const vm = new ConnectivityVM();
+    const notified = countNotifications(vm);
+    await vm.checkInternet();
+    await vm.checkInternet();
+    reachability.change(false);
+    expect(reachability.subscriptionCount).toBe(2);
+    expect(notified.count).toBe(2);
+  });
+});

@@ -1,0 +1,44 @@
+import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { createElement, useEffect, useState } from 'react';
+import { Environment } from './Environment';
+import { MyApp } from './MyApp';
+import { sentryCrashReporter } from './platform/crash';
+import { installErrorZone } from './platform/errorZone';
+import { expoLinkOpener } from './platform/links';
+import { rootNavigator } from './platform/navigation';
+import { netInfoReachability } from './platform/reachability';
+import { providePlatform } from './platform/services';
+import { setupLocator } from './utils/locator';
+import { reportError } from './utils/reportError';
+
+let started: Promise<void> | undefined;
+
+/** Starts the app: services, status bar and portrait lock, then the screen tree in the error zone. */
+export function main(): void {
+  setupLocator();
+  providePlatform({
+    navigation: rootNavigator,
+    reachability: netInfoReachability,
+    links: expoLinkOpener,
+    crashReporter: sentryCrashReporter(new Environment().sentryDsn),
+  });
+  // Dark icons; the bar itself is see-through (edge to edge) over the white top bars.
+  setStatusBarStyle('dark');
+  // The screen tree starts only once the orientation request has completed,
+  // whether or not the platform could honour it.
+  started = ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP)
+    .catch(() => undefined)
+    .then(() => installErrorZone((error, stack) => void reportError(error, stack)));
+  // The root component must be registered at once; it shows the app after start-up.
+  registerRootComponent(Root);
+}
+
+function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void started?.then(() => setReady(true));
+  }, []);
+  return ready ? createElement(MyApp) : null;
+}

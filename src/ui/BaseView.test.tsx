@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { BaseVM } from '../core/view_models/BaseVM';
+import { locator } from '../utils/locator';
+import { BaseView, useModel } from './BaseView';
+
+class CounterVM extends BaseVM {
+  count = 0;
+  increment() {
+    this.count += 1;
+    this.notifyListeners();
+  }
+}
+
+class PageVM extends BaseVM {
+  loads = 0;
+}
+
+beforeEach(() => {
+  locator.reset();
+  locator.registerShared(CounterVM, () => new CounterVM());
+  locator.registerPerLookup(PageVM, () => new PageVM());
+});
+
+describe('BaseView', () => {
+  test('runs onModelReady once per mount, even when the parent rebuilds', async () => {
+    const ready = jest.fn();
+    function Parent() {
+      const [, setTick] = useState(0);
+      return (
+        <>
+          <Pressable accessibilityRole="button" onPress={() => setTick((t) => t + 1)}>
+            <Text>rebuild</Text>
+          </Pressable>
+          <BaseView type={CounterVM} onModelReady={ready} builder={(m) => <Text>{m.count}</Text>} />
+        </>
+      );
+    }
+    const view = await render(<Parent />);
+    await fireEvent.press(screen.getByRole('button'));
+    await fireEvent.press(screen.getByRole('button'));
+    expect(ready).toHaveBeenCalledTimes(1);
+    await view.unmount();
+    await render(<Parent />);
+    expect(ready).toHaveBeenCalledTimes(2);
+  });
+
+  test('rebuilds on notifications, batching those before a frame', async () => {
+    const builds = jest.fn();
+    await render(
+      <BaseView
+        type={CounterVM}
+        builder={(m) => {
+          builds();
+          return <Text>count {m.count}</Text>;
+        }}
+      />,
+    );
+    const model = locator.get(CounterVM);
+    builds.mockClear();
+    await act(async () => {
+      model.increment();
+      model.increment();
+      model.increment();
+    });
+    expect(screen.getByText('count 3')).toBeTruthy();
+    expect(builds).toHaveBeenCalledTimes(1);
+  });
+
+  test('a notification that arrives inside onModelReady is not lost', async () => {
+    await render(
+      <BaseView
+        type={CounterVM}
+        onModelReady={(m) => {
+          void Promise.resolve().then(() => m.increment());
+        }}
+        builder={(m) => <Text>count {m.count}</Text>}
+      />,
+    );
+    await act(async () => {});
+    expect(screen.getByText('count 1')).toBeTruthy();
+  });
+
+  test('rebuilds nothing after it has left the tree, and calls onModelDispose', async () => {
+    const builds = jest.fn();
+    const disposed = jest.fn();
+    const view = await render(
+      <BaseView
+        type={CounterVM}
+        onModelDispose={disposed}
+        builder={(m) => {
+          builds();
+          return <Text>{m.count}</Text>;
+        }}
+      />,
+    );
+    await view.unmount();
+    builds.mockClear();
+    await act(async () => locator.get(CounterVM).increment());
+    expect(builds).not.toHaveBeenCalled();
+    expect(disposed).toHaveBeenCalledWith(locator.get(CounterVM));
+  });
+
+  test('two bindings of a per-lookup type hold their own instances; of a shared type, one', async () => {
+    const seen: BaseVM[] = [];
+    await render(
+      <>
+        <BaseView type={PageVM} builder={(m) => (seen.push(m), null)} />
+        <BaseView type={PageVM} builder={(m) => (seen.push(m), null)} />
+        <BaseView type={CounterVM} builder={(m) => (seen.push(m), null)} />
+        <BaseView type={CounterVM} builder={(m) => (seen.push(m), null)} />
+      </>,
+    );
+    const [pageA, pageB, counterA, counterB] = seen;
+    expect(pageA).not.toBe(pageB);
+    expect(counterA).toBe(counterB);
+  });
+
+  test('descendants read the nearest binding of their type', async () => {
+    function Reader({ label }: { label: string }) {
+      const model = useModel(PageVM);
+      return (
+        <Text>
+          {label} {model.loads}
+        </Text>
+      );
+    }
+    await render(
+      <BaseView
+        type={PageVM}
+        onModelReady={(m) => (m.loads = 1)}
+        builder={() => (
+          <>
+            <Reader label="outer" />
+            <BaseView
+              type={PageVM}
+              onModelReady={(m) => (m.loads = 2)}
+              builder={() => <Reader label="inner" />}
+            />
+          </>
+        )}
+      />,
+    );
+    expect(screen.getByText('outer 1')).toBeTruthy();
+    expect(screen.getByText('inner 2')).toBeTruthy();
+  });
+});

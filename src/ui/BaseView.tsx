@@ -1,0 +1,107 @@
+import { createContext, useContext, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import type { Context, ReactNode } from 'react';
+import type { BaseVM } from '../core/view_models/BaseVM';
+import { locator } from '../utils/locator';
+import type { VMType } from '../utils/ServiceLocator';
+
+const contexts = new Map<VMType, Context<BaseVM | undefined>>();
+
+function contextOf(type: VMType): Context<BaseVM | undefined> {
+  let context = contexts.get(type);
+  if (!context) {
+    context = createContext<BaseVM | undefined>(undefined);
+    contexts.set(type, context);
+  }
+  return context;
+}
+
+/** Offers `model` as the `type` of the subtree below. */
+export function ModelProvider<T extends BaseVM>({
+  type,
+  model,
+  children,
+}: {
+  type: VMType<T>;
+  model: T;
+  children: ReactNode;
+}) {
+  const Provider = contextOf(type).Provider;
+  return <Provider value={model}>{children}</Provider>;
+}
+
+/** Re-renders the caller on every notification of `model`; at most once per render pass. */
+export function useNotifications(model: BaseVM | undefined): void {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const seen = useRef(model?.notifications);
+  seen.current = model?.notifications;
+  useLayoutEffect(() => {
+    if (!model) {
+      return;
+    }
+    let mounted = true;
+    const listener = () => {
+      if (mounted) {
+        rebuild();
+      }
+    };
+    model.addListener(listener);
+    // A notification between the render and this subscription would be lost otherwise.
+    if (model.notifications !== seen.current) {
+      rebuild();
+    }
+    return () => {
+      mounted = false;
+      model.removeListener(listener);
+    };
+  }, [model]);
+}
+
+/**
+ * Reads the nearest offered `type` without binding to it. With `listen`, the
+ * caller also re-renders on its notifications.
+ */
+export function useModel<T extends BaseVM>(type: VMType<T>, { listen = false } = {}): T {
+  const model = useContext(contextOf(type)) as T | undefined;
+  if (!model) {
+    throw new Error(`No ${type.name} is offered above this screen part`);
+  }
+  useNotifications(listen ? model : undefined);
+  return model;
+}
+
+export type BaseViewProps<T extends BaseVM> = {
+  type: VMType<T>;
+  builder: (model: T) => ReactNode;
+  /** Runs once when the binding first mounts; not awaited. */
+  onModelReady?: (model: T) => void;
+  onModelDispose?: (model: T) => void;
+};
+
+/**
+ * Binds a screen part to a view model taken from the locator: a shared type
+ * gives the one instance, a per-lookup type a new instance for this binding.
+ */
+export function BaseView<T extends BaseVM>({
+  type,
+  builder,
+  onModelReady,
+  onModelDispose,
+}: BaseViewProps<T>) {
+  const [model] = useState(() => locator.get(type));
+  const ready = useRef(false);
+  if (!ready.current) {
+    ready.current = true;
+    onModelReady?.(model);
+  }
+  useNotifications(model);
+
+  const dispose = useRef(onModelDispose);
+  dispose.current = onModelDispose;
+  useLayoutEffect(() => () => dispose.current?.(model), [model]);
+
+  return (
+    <ModelProvider type={type} model={model}>
+      {builder(model)}
+    </ModelProvider>
+  );
+}

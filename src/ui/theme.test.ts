@@ -1,0 +1,22 @@
+import { isRtl } from '../utils/translate';
+import { buildTheme, fontFamilyFor } from './theme';
+
+describe('font family and direction by language', () => {
+  test.each<[string | undefined, string, boolean]>([
+    [undefined, 'Avenir', false],
+    ['fr', 'Avenir', false],
+    ['en', 'Avenir', false],
+    ['ar', 'Avenir-Book', true],
+    ['AR', 'Avenir', false],
+    ['he', 'Avenir', true],
+  ])('%p uses %p (right to left: %p)', (lang, family, rtl) => {
+    expect(fontFamilyFor(lang)).toBe(family);
+    expect(isRtl(lang)).toBe(rtl);
+    expect(buildTheme(lang).text.largeHeadline).toEqual({
+      fontFamily: family,
+      fontSize: 30,
+      fontWeight: '700',
+      color: '#114446',
+    });
+  });
+});

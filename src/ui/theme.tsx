@@ -1,0 +1,77 @@
+import { createContext, useContext } from 'react';
+import type { TextStyle } from 'react-native';
+
+export const palette = {
+  white: '#FFFFFF',
+  teal: '#09847A',
+  dark: '#114446',
+  grey: '#738987',
+  pale: '#EAF2F1',
+  pink: '#FFBFBE',
+  red: '#EF6D6B',
+  ink: '#01100F',
+} as const;
+
+/** The grey primary swatch; 500 is the primary colour. */
+export const primarySwatch = {
+  50: '#FAFAFA',
+  100: '#F5F5F5',
+  200: '#EEEEEE',
+  300: '#E0E0E0',
+  350: '#D6D6D6',
+  400: '#BDBDBD',
+  500: '#9E9E9E',
+  600: '#757575',
+  700: '#616161',
+  800: '#424242',
+  850: '#303030',
+  900: '#212121',
+} as const;
+
+export type TextStyleName = 'largeHeadline' | 'secondHeadline' | 'title' | 'body' | 'smallBody';
+
+export type Theme = {
+  fontFamily: string;
+  screenBackground: string;
+  topBarBackground: string;
+  tabBarBackground: string;
+  primary: string;
+  text: Record<TextStyleName, TextStyle>;
+};
+
+/** Arabic text is set in the Book cut; every other language in the regular family. */
+export function fontFamilyFor(lang: string | undefined): string {
+  return lang === 'ar' ? 'Avenir-Book' : 'Avenir';
+}
+
+export function buildTheme(lang: string | undefined): Theme {
+  const fontFamily = fontFamilyFor(lang);
+  const style = (fontSize: number, fontWeight: '600' | '700', color: string): TextStyle => ({
+    fontFamily,
+    fontSize,
+    fontWeight,
+    color,
+  });
+  return {
+    fontFamily,
+    screenBackground: palette.white,
+    topBarBackground: palette.white,
+    tabBarBackground: palette.white,
+    primary: primarySwatch[500],
+    text: {
+      largeHeadline: style(30, '700', palette.dark),
+      secondHeadline: style(20, '700', palette.ink),
+      title: style(17, '600', palette.ink),
+      body: style(15, '600', palette.ink),
+      smallBody: style(12, '600', palette.ink),
+    },
+  };
+}
+
+const ThemeContext = createContext<Theme>(buildTheme(undefined));
+
+export const ThemeProvider = ThemeContext.Provider;
+
+export function useTheme(): Theme {
+  return useContext(ThemeContext);
+}

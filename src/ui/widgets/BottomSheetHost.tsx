@@ -1,0 +1,81 @@
+import { useRef, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { sheetHost } from '../../platform/navigation/sheetHost';
+
+const subscribe = (listener: () => void) => sheetHost.subscribe(listener);
+const snapshot = () => sheetHost.sheets();
+
+/** Renders the open bottom sheets; mounted once, at the root of the app. */
+export function BottomSheetHost() {
+  const sheets = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return (
+    <>
+      {sheets.map((sheet) => (
+        <Sheet key={sheet.id} onClose={() => sheetHost.dismiss(sheet.id)}>
+          {sheet.content}
+        </Sheet>
+      ))}
+    </>
+  );
+}
+
+type SheetProps = { children: ReactNode; onClose: () => void };
+
+// A drag of this many points, or a quick flick, closes the sheet.
+const CLOSE_DISTANCE = 120;
+const CLOSE_VELOCITY = 1.2;
+
+function Sheet({ children, onClose }: SheetProps) {
+  const insets = useSafeAreaInsets();
+  const drag = useRef(new Animated.Value(0)).current;
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > CLOSE_DISTANCE || g.vy > CLOSE_VELOCITY) {
+          onClose();
+          return;
+        }
+        Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+      },
+    }),
+  ).current;
+
+  return (
+    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
+      <View style={styles.root}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="sheet-backdrop"
+        />
+        <Animated.View
+          {...responder.panHandlers}
+          testID="bottom-sheet"
+          style={[
+            styles.sheet,
+            { paddingBottom: insets.bottom, transform: [{ translateY: drag }] },
+          ]}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    maxHeight: '100%',
+    overflow: 'hidden',
+  },
+});

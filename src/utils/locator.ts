@@ -1,0 +1,22 @@
+import { MainVM } from '../core/view_models/MainVM';
+import { ConnectivityVM } from '../core/view_models/ConnectivityVM';
+import { ServiceLocator } from './ServiceLocator';
+import type { VMType } from './ServiceLocator';
+
+/** The process's one service locator, filled by `setupLocator`. */
+export const locator = new ServiceLocator();
+
+/**
+ * Registers the view models. Shared ones live for the whole run; per-lookup
+ * ones belong to the screen binding that looked them up.
+ */
+export function setupLocator(target: ServiceLocator = locator): void {
+  target.registerShared(MainVM, () => new MainVM());
+  target.registerShared(ConnectivityVM, () => new ConnectivityVM());
+}
+
+/**
+ * The order in which the shell offers the view models to the whole tree; the
+ * shared ones are created in this order by the shell's first build.
+ */
+export const rootOfferOrder: VMType[] = [MainVM, ConnectivityVM];

@@ -1,0 +1,51 @@
+import { sentryCrashReporter } from '../platform/crash';
+import { providePlatform } from '../platform/services';
+import { startSentryReceiver } from '../testing/sentryReceiver';
+import type { SentryReceiver } from '../testing/sentryReceiver';
+import { AppException } from './AppException';
+import { reportError } from './reportError';
+
+describe('reportError through the Sentry SDK', () => {
+  let receiver: SentryReceiver;
+
+  beforeAll(async () => {
+    receiver = await startSentryReceiver();
+    providePlatform({ crashReporter: sentryCrashReporter(receiver.dsn) });
+  });
+
+  afterAll(() => receiver.close());
+
+  test.each<[string, unknown]>([
+    ['absent', undefined],
+    ['null', null],
+    ['empty text', ''],
+    ['a failed secure handshake', new Error('HandshakeException: bad certificate')],
+    ['no network', 'SocketException: Connection refused'],
+  ])('sends nothing for %s', async (_case, error) => {
+    const before = receiver.exceptions.length;
+    await reportError(error, undefined);
+    // A later real report would arrive after anything sent by this one.
+    await reportError(new AppException('marker'), undefined);
+    await receiver.waitFor(before + 1);
+    expect(receiver.exceptions.slice(before).map((e) => e.value)).toEqual([
+      'app version=1.0.38+38  Exception: marker',
+    ]);
+  });
+
+  test('reports the version, two blanks and the error text, with its stack', async () => {
+    const before = receiver.exceptions.length;
+    const error = new AppException('Could not launch nowhere://x');
+    await reportError(error, error.stack);
+    await receiver.waitFor(before + 1);
+    const [received] = receiver.exceptions.slice(before);
+    expect(received.value).toBe('app version=1.0.38+38  Exception: Could not launch nowhere://x');
+    expect(received.frames).toBeGreaterThan(0);
+  });
+
+  test('a thrown text is reported as written', async () => {
+    const before = receiver.exceptions.length;
+    await reportError('plain failure', undefined);
+    await receiver.waitFor(before + 1);
+    expect(receiver.exceptions[before].value).toBe('app version=1.0.38+38  plain failure');
+  });
+});
