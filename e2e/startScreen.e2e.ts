@@ -1,0 +1,13 @@
+import type { BrowserSpec } from './BrowserSpec';
+
+export const startScreen: BrowserSpec = {
+  name: 'start-screen',
+  async run(page, { appUrl }) {
+    await page.goto(appUrl);
+    await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: 30_000 });
+    const lang = await page.evaluate(() => document.documentElement.lang || 'unset');
+    if (page.url().startsWith(appUrl) === false) {
+      throw new Error(`left the app for ${page.url()} (lang ${lang})`);
+    }
+  },
+};
