@@ -1,6 +1,11 @@
 import type { CrashReporter } from './crash/types';
+import type { DeviceInfo } from './device/types';
+import type { FacebookLogin } from './facebook/types';
 import type { LinkOpener } from './links/types';
+import type { PushMessaging } from './messaging/types';
 import type { Navigator } from './navigation/types';
+import type { PhoneAuth } from './phoneAuth/types';
+import type { PreferenceStore } from './prefs/types';
 import type { Reachability } from './reachability/types';
 
 /**
@@ -13,6 +18,11 @@ export type PlatformServices = {
   reachability: Reachability;
   links: LinkOpener;
   crashReporter: CrashReporter;
+  prefs: PreferenceStore;
+  phoneAuth: PhoneAuth;
+  facebook: FacebookLogin;
+  messaging: PushMessaging;
+  device: DeviceInfo;
 };
 
 let installed: Partial<PlatformServices> = {};

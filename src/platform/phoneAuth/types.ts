@@ -1,0 +1,44 @@
+/** Proof of a phone number: the verification it answers and the code from the SMS. */
+export type PhoneCredential = {
+  readonly verificationId: string;
+  readonly smsCode: string;
+};
+
+/** A Firebase failure, with its code such as "auth/invalid-verification-code" when Firebase gives one. */
+export type PhoneAuthError = Error & { readonly code?: string };
+
+/** What Firebase reports while a phone verification runs. Each may fire at any time after the start. */
+export type PhoneVerificationCallbacks = {
+  /** The device read the SMS by itself (Android only). */
+  verificationCompleted(credential: PhoneCredential): void;
+  verificationFailed(error: PhoneAuthError): void;
+  codeSent(verificationId: string, resendToken: number | undefined): void;
+  codeAutoRetrievalTimeout(verificationId: string): void;
+};
+
+/** The signed-in Firebase user. */
+export type PhoneAuthUser = {
+  readonly uid: string;
+  readonly phoneNumber: string | undefined;
+  /** The identity token the marketplace exchanges for its bearer token; none when Firebase gives none. */
+  getIdToken(): Promise<string | undefined>;
+};
+
+/** Firebase Authentication, reduced to sign-in by phone. */
+export type PhoneAuth = {
+  /**
+   * Starts a verification of `phone` (international form) and resolves once the
+   * request is under way; its outcome arrives through `callbacks`. Rejects only
+   * when the request cannot be started at all.
+   */
+  verifyPhoneNumber(
+    phone: string,
+    timeoutSeconds: number,
+    callbacks: PhoneVerificationCallbacks,
+  ): Promise<void>;
+  credential(verificationId: string, smsCode: string): PhoneCredential;
+  /** Rejects with a `PhoneAuthError` when Firebase refuses the credential (a wrong code). */
+  signInWithCredential(credential: PhoneCredential): Promise<PhoneAuthUser>;
+  currentUser(): PhoneAuthUser | undefined;
+  signOut(): Promise<void>;
+};
