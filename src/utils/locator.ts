@@ -1,5 +1,6 @@
 import { MainVM } from '../core/view_models/MainVM';
 import { ConnectivityVM } from '../core/view_models/ConnectivityVM';
+import { FilterVM } from '../core/view_models/FilterVM';
 import { ServiceLocator } from './ServiceLocator';
 import type { VMType } from './ServiceLocator';
 
@@ -13,10 +14,11 @@ export const locator = new ServiceLocator();
 export function setupLocator(target: ServiceLocator = locator): void {
   target.registerShared(MainVM, () => new MainVM());
   target.registerShared(ConnectivityVM, () => new ConnectivityVM());
+  target.registerShared(FilterVM, () => new FilterVM());
 }
 
 /**
  * The order in which the shell offers the view models to the whole tree; the
  * shared ones are created in this order by the shell's first build.
  */
-export const rootOfferOrder: VMType[] = [MainVM, ConnectivityVM];
+export const rootOfferOrder: VMType[] = [MainVM, ConnectivityVM, FilterVM];
