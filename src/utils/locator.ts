@@ -1,6 +1,9 @@
 import { MainVM } from '../core/view_models/MainVM';
 import { ConnectivityVM } from '../core/view_models/ConnectivityVM';
+import { FavouritesVM } from '../core/view_models/FavouritesVM';
 import { FilterVM } from '../core/view_models/FilterVM';
+import { OrderVM } from '../core/view_models/OrderVM';
+import { OrdersVM } from '../core/view_models/OrdersVM';
 import { ServiceLocator } from './ServiceLocator';
 import type { VMType } from './ServiceLocator';
 
@@ -15,10 +18,13 @@ export function setupLocator(target: ServiceLocator = locator): void {
   target.registerShared(MainVM, () => new MainVM());
   target.registerShared(ConnectivityVM, () => new ConnectivityVM());
   target.registerShared(FilterVM, () => new FilterVM());
+  target.registerShared(OrderVM, () => new OrderVM());
+  target.registerPerLookup(FavouritesVM, () => new FavouritesVM());
+  target.registerPerLookup(OrdersVM, () => new OrdersVM());
 }
 
 /**
  * The order in which the shell offers the view models to the whole tree; the
  * shared ones are created in this order by the shell's first build.
  */
-export const rootOfferOrder: VMType[] = [MainVM, ConnectivityVM, FilterVM];
+export const rootOfferOrder: VMType[] = [MainVM, ConnectivityVM, FavouritesVM, OrdersVM, OrderVM, FilterVM];

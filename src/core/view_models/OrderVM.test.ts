@@ -1,0 +1,250 @@
+import { decodeJsonText, Product } from '../models';
+import type { Choice, OrderItem, OrderItemChoice, ProductOption } from '../models';
+import { OrderVM } from './OrderVM';
+
+/** A product as the server sends it, so that 1000.0 keeps its floating form. */
+function productFromWire(price: string | undefined, discount?: string): Product {
+  const fields = [`"id": 1`, `"name": "Tapis"`];
+  if (price !== undefined) {
+    fields.push(`"price": ${price}`);
+  }
+  if (discount !== undefined) {
+    fields.push(`"discount": ${discount}`);
+  }
+  return decodeJsonText(Product, `{${fields.join(', ')}}`);
+}
+
+function lineChoice(option: number, choice: number, choicePrice?: string): OrderItemChoice {
+  return { option, choice, choicePrice };
+}
+
+function basketLine(
+  product: Product | undefined,
+  choices: OrderItemChoice[],
+  quantity: number,
+): OrderItem {
+  return {
+    product: product?.id,
+    productVerbose: product,
+    choices,
+    price: product?.priceNet,
+    quantity,
+  };
+}
+
+function countNotifications(vm: OrderVM): { count: number } {
+  const counter = { count: 0 };
+  vm.addListener(() => {
+    counter.count += 1;
+  });
+  return counter;
+}
+
+let consoleLog: jest.SpyInstance;
+
+beforeEach(() => {
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  consoleLog.mockRestore();
+});
+
+describe('basket prices', () => {
+  const tenPercent = '{"id": 3, "discount_rate": 10}';
+  const zeroPercent = '{"id": 4, "discount_rate": 0}';
+  const withoutRate = '{"id": 5, "name": "Soldes"}';
+
+  type PriceCase = [
+    description: string,
+    price: string | undefined,
+    discount: string | undefined,
+    choicePrices: (string | undefined)[],
+    quantity: number,
+    unitPrice: number,
+    total: number,
+    console: string,
+  ];
+
+  test.each<PriceCase>([
+    ['10 % off with a 200.00 extra', '1000', tenPercent, ['200.00'], 1, 1100, 1080, '1080.0'],
+    ['the same line twice', '1000', tenPercent, ['200.00'], 2, 1100, 2160, '2160.0'],
+    ['a fractional price', '999.9', undefined, [], 2, 999, 1999, '1999.8'],
+    [
+      'a rate of 0 is a discount for the unit price only',
+      '1000',
+      zeroPercent,
+      ['50.00'],
+      1,
+      1050,
+      1050,
+      '1050.0',
+    ],
+    ['whole numbers only', '500', undefined, ['25'], 3, 525, 1575, '1575'],
+    ['a whole price sent as 1000.0', '1000.0', undefined, [], 1, 1000, 1000, '1000.0'],
+    [
+      'extras are floored once, after adding them up',
+      '100',
+      undefined,
+      ['0.50', '0.50'],
+      1,
+      101,
+      101,
+      '101.0',
+    ],
+    ['a discount without a rate is no discount', '1000', withoutRate, [], 1, 1000, 1000, '1000'],
+    [
+      'extras without a price or not a number count as nothing',
+      '1000',
+      undefined,
+      [undefined, 'gratuit'],
+      1,
+      1000,
+      1000,
+      '1000',
+    ],
+    ['a product without a price', undefined, tenPercent, ['200.00'], 1, 0, 0, '0'],
+  ])(
+    '%s',
+    (_description, price, discount, choicePrices, quantity, unitPrice, total, consoleText) => {
+      const vm = new OrderVM();
+      const choices = choicePrices.map((choicePrice, index) =>
+        lineChoice(index + 1, index + 10, choicePrice),
+      );
+      const line = basketLine(productFromWire(price, discount), choices, quantity);
+      vm.addToOrderItems(line);
+
+      expect(vm.getItemPrice(line)).toBe(unitPrice);
+      expect(vm.getTotalPrice()).toBe(total);
+      expect(consoleLog.mock.calls).toEqual([[consoleText]]);
+    },
+  );
+
+  test('an empty basket totals 0 and says so on the console', () => {
+    expect(new OrderVM().getTotalPrice()).toBe(0);
+    expect(consoleLog.mock.calls).toEqual([['0']]);
+  });
+
+  test('the total adds every line times its quantity and skips a line without a product', () => {
+    const vm = new OrderVM();
+    vm.addToOrderItems(basketLine(productFromWire('999.9'), [], 2));
+    vm.addToOrderItems(basketLine(undefined, [lineChoice(1, 2, '300.00')], 1));
+    vm.addToOrderItems(
+      basketLine(productFromWire('1000', '{"discount_rate": 10}'), [lineChoice(1, 2, '200.00')], 1),
+    );
+
+    expect(vm.getItemPrice(vm.orderItems[1])).toBe(0);
+    expect(vm.getTotalPrice()).toBe(3079);
+    expect(consoleLog.mock.calls).toEqual([['3079.8']]);
+  });
+
+  test('a placed order line without a choices list still has a unit price', () => {
+    const vm = new OrderVM();
+    const line: OrderItem = { id: 9, productVerbose: productFromWire('1200'), quantity: 1 };
+    expect(vm.getItemPrice(line)).toBe(1200);
+  });
+});
+
+describe('optionAlreadySelected', () => {
+  function option(optionId: number, choiceIds: number[], selectedId?: number): ProductOption {
+    const choices: Choice[] = choiceIds.map((choiceId) => ({
+      choiceId,
+      selected: choiceId === selectedId,
+    }));
+    return { optionId, choices };
+  }
+
+  const A = 1;
+  const B = 2;
+
+  type MatchCase = [
+    description: string,
+    lineChoices: OrderItemChoice[],
+    options: ProductOption[],
+    expected: boolean,
+  ];
+
+  test.each<MatchCase>([
+    [
+      'a line choice for an option left unselected is ignored',
+      [lineChoice(A, 1), lineChoice(B, 2)],
+      [option(A, [1, 3], 1), option(B, [2, 4])],
+      true,
+    ],
+    ['another choice of the same option', [lineChoice(A, 1)], [option(A, [1, 3], 3)], false],
+    [
+      'a line without choices against a selection',
+      [],
+      [option(A, [1, 3], 1), option(B, [2, 4])],
+      false,
+    ],
+    [
+      'a line without choices against no selection',
+      [],
+      [option(A, [1, 3]), option(B, [2, 4])],
+      true,
+    ],
+    ['a line with choices against a product without options', [lineChoice(A, 1)], [], true],
+  ])('%s', (_description, lineChoices, options, expected) => {
+    expect(new OrderVM().optionAlreadySelected(lineChoices, options)).toBe(expected);
+  });
+});
+
+describe('basket lines', () => {
+  test('removing a line that is not in the basket changes nothing and still notifies', () => {
+    const vm = new OrderVM();
+    const product = productFromWire('1000');
+    const kept = basketLine(product, [], 1);
+    vm.addToOrderItems(kept);
+    const notified = countNotifications(vm);
+
+    // Equal in every field, but another object.
+    vm.removeFromOrderItems(basketLine(product, [], 1));
+
+    expect(vm.orderItems).toEqual([kept]);
+    expect(vm.orderItems[0]).toBe(kept);
+    expect(notified.count).toBe(1);
+  });
+
+  test('removing a line added twice drops only its first occurrence', () => {
+    const vm = new OrderVM();
+    const line = basketLine(productFromWire('1000'), [], 1);
+    const other = basketLine(productFromWire('500'), [], 1);
+    vm.addToOrderItems(line);
+    vm.addToOrderItems(other);
+    vm.addToOrderItems(line);
+
+    vm.removeFromOrderItems(line);
+
+    expect(vm.orderItems).toHaveLength(2);
+    expect(vm.orderItems[0]).toBe(other);
+    expect(vm.orderItems[1]).toBe(line);
+  });
+
+  test('a quantity changed in place is not spread to a look-alike line with its own choices list', () => {
+    const vm = new OrderVM();
+    const product = productFromWire('1000');
+    const changed = basketLine(product, [lineChoice(1, 1)], 1);
+    const lookAlike = basketLine(product, [lineChoice(1, 1)], 1);
+    vm.addToOrderItems(changed);
+    vm.addToOrderItems(lookAlike);
+    const notified = countNotifications(vm);
+
+    changed.quantity = 4;
+    vm.updateOrderItemsQuantity(changed);
+
+    expect(vm.orderItems.map((line) => line.quantity)).toEqual([4, 1]);
+    expect(notified.count).toBe(1);
+  });
+
+  test('resetValues drops the old list rather than emptying it', () => {
+    const vm = new OrderVM();
+    vm.addToOrderItems(basketLine(productFromWire('1000'), [], 1));
+    const shown = vm.orderItems;
+
+    vm.resetValues();
+
+    expect(vm.orderItems).toEqual([]);
+    expect(shown).toHaveLength(1);
+  });
+});

@@ -1,0 +1,181 @@
+import type {
+  ClientRatedProduct,
+  Order,
+  OrderItem,
+  OrderItemChoice,
+  ProductOption,
+} from '../models';
+import { OrdersApi, type OrderBody } from '../services/OrdersApi';
+import { BaseVM } from './BaseVM';
+import { basketPrices } from './basketPrices';
+
+/**
+ * The shopper's basket, kept in memory only for the whole run, and the two
+ * order operations: placing an order and rating the lines of a delivered one.
+ * Lines are shared by reference with the pages that made them, which change
+ * a line's quantity in place and then ask this model to notify.
+ */
+export class OrderVM extends BaseVM {
+  readonly ordersApi = new OrdersApi();
+  orderItems: OrderItem[] = [];
+  loading = false;
+
+  addToOrderItems(line: OrderItem): void {
+    this.orderItems.push(line);
+    this.notifyListeners();
+  }
+
+  removeFromOrderItems(line: OrderItem): void {
+    const index = this.orderItems.indexOf(line);
+    if (index >= 0) {
+      this.orderItems.splice(index, 1);
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Gives the line's quantity to every line that is the same line: same id
+   * (two absent ids match), the very same product record and the very same
+   * choices list. Lines from separate additions never share a choices list,
+   * so in practice only the line itself matches.
+   */
+  updateOrderItemsQuantity(line: OrderItem): void {
+    for (const item of this.orderItems) {
+      if (
+        item.id === line.id &&
+        item.productVerbose === line.productVerbose &&
+        item.choices === line.choices
+      ) {
+        item.quantity = line.quantity;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  resetValues(): void {
+    // A new list: a screen still holding the old one keeps what it showed.
+    this.orderItems = [];
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Whether a basket line with these choices matches what is now selected on
+   * the product, so that a new selection merges into that line. Options
+   * without a selected choice take no part, and a line choice for one of them
+   * is ignored.
+   */
+  optionAlreadySelected(
+    lineChoices: readonly OrderItemChoice[],
+    options: readonly ProductOption[],
+  ): boolean {
+    const selectedOptions = options.filter((option) =>
+      (option.choices ?? []).some((choice) => choice.selected === true),
+    );
+    if (options.length === 0 && lineChoices.length === 0) {
+      return true;
+    }
+    if (lineChoices.length === 0 && selectedOptions.length === 0) {
+      return true;
+    }
+    let matches = 0;
+    for (const lineChoice of lineChoices) {
+      for (const option of selectedOptions) {
+        if (option.optionId !== lineChoice.option) {
+          continue;
+        }
+        matches += (option.choices ?? []).filter(
+          (choice) => choice.selected === true && choice.choiceId === lineChoice.choice,
+        ).length;
+      }
+    }
+    return matches === selectedOptions.length;
+  }
+
+  /** The line's unit price in whole dinars; 0 for a line without a product price. */
+  getItemPrice(line: OrderItem): number {
+    return basketPrices.unitPrice(line);
+  }
+
+  /** The products total of the basket in whole dinars. */
+  getTotalPrice(): number {
+    const total = basketPrices.productsTotal(this.orderItems);
+    console.log(basketPrices.totalText(total));
+    return Math.floor(total.value);
+  }
+
+  /**
+   * Places the order that the basket screen built, sent on unchanged; false
+   * on any failure, leaving the basket as it was.
+   */
+  async makeOrder(
+    token: string | null | undefined,
+    clientId: number | undefined,
+    body: OrderBody,
+  ): Promise<boolean> {
+    this.loading = true;
+    this.notifyListeners();
+    let order: Order | undefined;
+    try {
+      order = await this.ordersApi.makeOrder(token, clientId, body);
+    } catch {
+      order = undefined;
+    }
+    this.loading = false;
+    this.notifyListeners();
+    return order !== undefined && order !== null;
+  }
+
+  /**
+   * Sends every rating at once and answers only when all have ended, true
+   * when each brought back its record. A failing request clears `loading` at
+   * once but neither stops nor cancels the others.
+   */
+  async rateOrder(
+    token: string | null | undefined,
+    clientId: number | undefined,
+    ratings: readonly ClientRatedProduct[],
+  ): Promise<boolean> {
+    let succeeded = true;
+    this.loading = true;
+    this.notifyListeners();
+    const requests = ratings.map(async (rating) => {
+      try {
+        const answer = await this.ordersApi.rateProduct(
+          token,
+          clientId,
+          rating.orderItem,
+          rating.rate,
+          rating.comment,
+        );
+        if (answer === undefined || answer === null) {
+          succeeded = false;
+        }
+      } catch {
+        this.loading = false;
+        this.notifyListeners();
+        succeeded = false;
+      }
+    });
+    await Promise.all(requests);
+    this.loading = false;
+    this.notifyListeners();
+    return succeeded;
+  }
+
+  setLoading(value: boolean): void {
+    this.loading = value;
+    this.notifyListeners();
+  }
+
+  /** Only clears `loading`: the basket keeps no error state. */
+  setError(_value: boolean): void {
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  /** The placed order is not kept; this only notifies. */
+  setOrder(_order: Order): void {
+    this.notifyListeners();
+  }
+}
