@@ -36,8 +36,16 @@ export function createCanvas(width: number, height: number): Canvas {
     colour: Rgb,
   ): void => {
     const [x0, y0, x1, y1] = bounds.map((value) => value * scale);
-    for (let y = Math.max(0, Math.floor(y0) - 1); y <= Math.min(height - 1, Math.ceil(y1) + 1); y += 1) {
-      for (let x = Math.max(0, Math.floor(x0) - 1); x <= Math.min(width - 1, Math.ceil(x1) + 1); x += 1) {
+    for (
+      let y = Math.max(0, Math.floor(y0) - 1);
+      y <= Math.min(height - 1, Math.ceil(y1) + 1);
+      y += 1
+    ) {
+      for (
+        let x = Math.max(0, Math.floor(x0) - 1);
+        x <= Math.min(width - 1, Math.ceil(x1) + 1);
+        x += 1
+      ) {
         blend(x, y, colour, 0.5 - distance(x + 0.5, y + 0.5));
       }
     }
@@ -53,12 +61,18 @@ export function createCanvas(width: number, height: number): Canvas {
       }
     },
     circle(cx, cy, r, colour) {
-      shade([cx - r, cy - r, cx + r, cy + r], (x, y) => Math.hypot(x - cx * scale, y - cy * scale) - r * scale, colour);
+      shade(
+        [cx - r, cy - r, cx + r, cy + r],
+        (x, y) => Math.hypot(x - cx * scale, y - cy * scale) - r * scale,
+        colour,
+      );
     },
     ring(cx, cy, r, thickness, colour) {
       shade(
         [cx - r, cy - r, cx + r, cy + r],
-        (x, y) => Math.abs(Math.hypot(x - cx * scale, y - cy * scale) - (r - thickness / 2) * scale) - (thickness / 2) * scale,
+        (x, y) =>
+          Math.abs(Math.hypot(x - cx * scale, y - cy * scale) - (r - thickness / 2) * scale) -
+          (thickness / 2) * scale,
         colour,
       );
     },
@@ -108,7 +122,10 @@ export function createCanvas(width: number, height: number): Canvas {
             }
             const ex = xj - xi;
             const ey = yj - yi;
-            const t = Math.max(0, Math.min(1, ((px - xi) * ex + (py - yi) * ey) / (ex * ex + ey * ey || 1)));
+            const t = Math.max(
+              0,
+              Math.min(1, ((px - xi) * ex + (py - yi) * ey) / (ex * ex + ey * ey || 1)),
+            );
             nearest = Math.min(nearest, Math.hypot(px - (xi + t * ex), py - (yi + t * ey)));
           }
           return inside ? -nearest : nearest;

@@ -98,7 +98,13 @@ export type StoreRow = {
 
 export type ChoiceRow = { id: number; name: string; price: string };
 
-export type OptionRow = { id: number; name: string; min: number; max: number; choices: ChoiceRow[] };
+export type OptionRow = {
+  id: number;
+  name: string;
+  min: number;
+  max: number;
+  choices: ChoiceRow[];
+};
 
 export type ProductRow = {
   id: number;
@@ -165,7 +171,12 @@ export type ClientRow = {
 
 export type SubscriptionRow = { id: number; uid: string; access: string; refresh: string };
 
-export type OrderStatusRow = { id: number; status: string; comment: string | null; timestamp: string };
+export type OrderStatusRow = {
+  id: number;
+  status: string;
+  comment: string | null;
+  timestamp: string;
+};
 
 export type OrderItemChoiceRow = {
   id: number;
@@ -213,7 +224,8 @@ export type RatedProductRow = {
   createdAt: string;
 };
 
-export type TokenOwner = { kind: 'guest'; subscriptionId: number } | { kind: 'client'; clientId: number };
+export type TokenOwner =
+  { kind: 'guest'; subscriptionId: number } | { kind: 'client'; clientId: number };
 
 export type FacebookAccount = { email: string; name: string };
 

@@ -41,7 +41,13 @@ import { deliveryFees, wilayas } from './wilayas';
 const SEED = 20250117;
 const PRODUCTS_PER_STORE = 17;
 
-type StoreSeed = { name: string; kinds: KindKey[]; regionCode: string; description: string; address: string };
+type StoreSeed = {
+  name: string;
+  kinds: KindKey[];
+  regionCode: string;
+  description: string;
+  address: string;
+};
 
 const storeSeeds: StoreSeed[] = [
   {
@@ -209,7 +215,14 @@ export function createMarketState(): MarketState {
     products,
     reviews,
     clients: makeClients(products, stores),
-    subscriptions: [{ id: 1, uid: 'b3a9f1c2-5d4e-4f6a-9b7c-0e1d2f3a4b5c', access: GUEST_TOKEN, refresh: `${GUEST_TOKEN}-refresh` }],
+    subscriptions: [
+      {
+        id: 1,
+        uid: 'b3a9f1c2-5d4e-4f6a-9b7c-0e1d2f3a4b5c',
+        access: GUEST_TOKEN,
+        refresh: `${GUEST_TOKEN}-refresh`,
+      },
+    ],
     orders: [],
     ratedProducts: [],
     tokens: new Map([
@@ -291,7 +304,13 @@ function makeTags(): TagRow[] {
     ['Idées cadeaux', 'Gift ideas', 'أفكار هدايا', 'Des pièces uniques à offrir.', 0],
     ["Soldes d'hiver", 'Winter sales', 'تخفيضات الشتاء', "Jusqu'à 20 % sur une sélection.", 20],
     ['Beauté naturelle', 'Natural beauty', 'جمال طبيعي', 'Cosmétiques aux plantes d’Algérie.', 0],
-    ['Saveurs du Sud', 'Flavours of the South', 'نكهات الجنوب', 'Dattes, miel et épices du Sahara.', 0],
+    [
+      'Saveurs du Sud',
+      'Flavours of the South',
+      'نكهات الجنوب',
+      'Dattes, miel et épices du Sahara.',
+      0,
+    ],
   ];
   const plain: [string, string, string][] = [
     ['Fait main', 'Handmade', 'صنع يدوي'],
@@ -300,17 +319,19 @@ function makeTags(): TagRow[] {
     ['Édition limitée', 'Limited edition', 'إصدار محدود'],
     ['Amazigh', 'Amazigh', 'أمازيغي'],
   ];
-  const rows: TagRow[] = collections.map(([name, nameEng, nameAr, description, discountRate], index) => ({
-    id: index + 1,
-    createdAt: `2024-10-${String(1 + index).padStart(2, '0')}T08:00:00Z`,
-    name,
-    nameEng,
-    nameAr,
-    description,
-    type: 'COLLECTION',
-    discountRate,
-    image: `/media/tags/${index + 1}.png`,
-  }));
+  const rows: TagRow[] = collections.map(
+    ([name, nameEng, nameAr, description, discountRate], index) => ({
+      id: index + 1,
+      createdAt: `2024-10-${String(1 + index).padStart(2, '0')}T08:00:00Z`,
+      name,
+      nameEng,
+      nameAr,
+      description,
+      type: 'COLLECTION',
+      discountRate,
+      image: `/media/tags/${index + 1}.png`,
+    }),
+  );
   for (const [name, nameEng, nameAr] of plain) {
     rows.push({
       id: rows.length + 1,
@@ -373,14 +394,25 @@ type ProductSeed = {
   tags: TagRow[];
 };
 
-function makeProduct({ id, kind, categoryId, store, used, random, counters, discounts }: ProductSeed): ProductRow {
+function makeProduct({
+  id,
+  kind,
+  categoryId,
+  store,
+  used,
+  random,
+  counters,
+  discounts,
+}: ProductSeed): ProductRow {
   let item = random.pick(kind.items);
   let qualifier = random.pick(kind.qualifiers);
   for (let tries = 0; used.has(`${item.noun} ${qualifier}`) && tries < 20; tries += 1) {
     item = random.pick(kind.items);
     qualifier = random.pick(kind.qualifiers);
   }
-  const name = used.has(`${item.noun} ${qualifier}`) ? `${item.noun} ${qualifier} n°${id}` : `${item.noun} ${qualifier}`;
+  const name = used.has(`${item.noun} ${qualifier}`)
+    ? `${item.noun} ${qualifier} n°${id}`
+    : `${item.noun} ${qualifier}`;
   used.add(name);
   const price = Math.round(random.int(item.minPrice, item.maxPrice) / 50) * 50;
   const options: OptionRow[] = [];
@@ -392,15 +424,27 @@ function makeProduct({ id, kind, categoryId, store, used, random, counters, disc
     const choices = template.choices
       .filter((_, index) => index === 0 || random.chance(0.8))
       .map((choice) => ({ id: counters.choice++, name: choice.name, price: choice.price }));
-    options.push({ id: counters.option++, name: template.name, min: template.min, max: template.max, choices });
+    options.push({
+      id: counters.option++,
+      name: template.name,
+      min: template.min,
+      max: template.max,
+      choices,
+    });
   }
   const sentences = random.shuffle(kind.sentences).slice(0, 2);
-  const stock = random.chance(0.12) ? 0 : random.chance(0.15) ? random.int(1, 3) : random.int(4, 60);
+  const stock = random.chance(0.12)
+    ? 0
+    : random.chance(0.15)
+      ? random.int(1, 3)
+      : random.int(4, 60);
   const hasDiscount = random.chance(0.28);
   const discount = hasDiscount ? random.pick(discounts) : null;
   const tagIds = pickTags(kind.key, discount, random);
   const day = 1 + ((id * 7) % 240);
-  const createdAt = new Date(Date.UTC(2024, 5, 1, 8, 0, 0) + day * 86400000 + id * 61000).toISOString();
+  const createdAt = new Date(
+    Date.UTC(2024, 5, 1, 8, 0, 0) + day * 86400000 + id * 61000,
+  ).toISOString();
   return {
     id,
     createdAt,
@@ -409,7 +453,10 @@ function makeProduct({ id, kind, categoryId, store, used, random, counters, disc
     barcode: `613${String(100000000 + id * 7919).slice(0, 9)}${id % 10}`,
     storeId: store.id,
     categoryId,
-    images: Array.from({ length: random.int(1, 4) }, (_, index) => `/media/products/${id}-${index + 1}.png`),
+    images: Array.from(
+      { length: random.int(1, 4) },
+      (_, index) => `/media/products/${id}-${index + 1}.png`,
+    ),
     price,
     stock,
     stockHold: stock > 0 && random.chance(0.2) ? random.int(1, Math.min(stock, 3)) : 0,
@@ -455,7 +502,9 @@ function makeReviews(products: ProductRow[], random: Random): ReviewRow[] {
     const count = random.chance(0.2) ? 0 : random.int(1, 14);
     for (let n = 0; n < count; n += 1) {
       const [rate, comment] = random.pick(reviewComments);
-      const createdAt = new Date(Date.parse(product.createdAt) + (n + 1) * 3 * 86400000 + random.int(0, 80000) * 1000);
+      const createdAt = new Date(
+        Date.parse(product.createdAt) + (n + 1) * 3 * 86400000 + random.int(0, 80000) * 1000,
+      );
       reviews.push({
         id: reviews.length + 1,
         productId: product.id,
@@ -528,7 +577,9 @@ function makeClients(products: ProductRow[], stores: StoreRow[]): ClientRow[] {
 
 /** The known client's history: one order in each state of its life, oldest first. */
 function seedOrders(state: MarketState): void {
-  const inStock = state.products.filter((product) => product.isVisible && product.isAvailable && product.stock > 5);
+  const inStock = state.products.filter(
+    (product) => product.isVisible && product.isAvailable && product.stock > 5,
+  );
   const histories: string[][] = [
     ['pending', 'accepted', 'ready', 'in-delivery', 'delivered'],
     ['pending', 'rejected'],
@@ -545,7 +596,9 @@ function seedOrders(state: MarketState): void {
   };
   for (const [index, history] of histories.entries()) {
     const first = inStock[(index * 23) % inStock.length];
-    const second = inStock.find((product) => product.storeId === first.storeId && product.id !== first.id);
+    const second = inStock.find(
+      (product) => product.storeId === first.storeId && product.id !== first.id,
+    );
     const lines = [first, ...(index % 2 === 0 && second ? [second] : [])].map((product) => ({
       productId: product.id,
       quantity: 1 + (index % 2),
@@ -565,7 +618,9 @@ function seedOrders(state: MarketState): void {
     });
     applyHistory(state, order, history, start, comments);
   }
-  const delivered = state.orders.find((order) => order.statuses[0].status === 'delivered') as OrderRow;
+  const delivered = state.orders.find(
+    (order) => order.statuses[0].status === 'delivered',
+  ) as OrderRow;
   const item = delivered.items[0];
   state.ratedProducts.push({
     id: state.nextIds.ratedProduct++,

@@ -17,7 +17,8 @@ export type GoodsKind = {
   palette: [number, number, number][];
 };
 
-export type KindKey = 'jewellery' | 'cosmetics' | 'decoration' | 'sewing' | 'clothing' | 'pastry' | 'produce';
+export type KindKey =
+  'jewellery' | 'cosmetics' | 'decoration' | 'sewing' | 'clothing' | 'pastry' | 'produce';
 
 export type OptionTemplate = {
   name: string;
@@ -30,7 +31,10 @@ const colours = (names: string[]): OptionTemplate => ({
   name: 'COLOR',
   min: 1,
   max: 1,
-  choices: names.map((name, index) => ({ name, price: index === 0 ? '0.00' : `${(index % 3) * 100}.00` })),
+  choices: names.map((name, index) => ({
+    name,
+    price: index === 0 ? '0.00' : `${(index % 3) * 100}.00`,
+  })),
 });
 
 const giftWrap: OptionTemplate = {
@@ -68,7 +72,7 @@ export const goodsKinds: GoodsKind[] = [
     ],
     sentences: [
       'Pièce unique façonnée et émaillée à la main.',
-      "Argent 925 poinçonné, travaillé selon les gestes transmis de mère en fille.",
+      'Argent 925 poinçonné, travaillé selon les gestes transmis de mère en fille.',
       'Les motifs reprennent les symboles amazighs de la région.',
       'Livré dans un écrin en bois de cèdre.',
     ],
@@ -105,8 +109,8 @@ export const goodsKinds: GoodsKind[] = [
     qualifiers: [
       "à l'argan",
       'au ghassoul',
-      "à la figue de Barbarie",
-      "au lentisque",
+      'à la figue de Barbarie',
+      'au lentisque',
       "à la fleur d'oranger",
       'au miel et à la cire',
       'au henné',

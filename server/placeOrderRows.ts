@@ -1,6 +1,10 @@
 import type { MarketState, OrderItemRow, OrderRow, ProductRow } from './MarketState';
 
-export type OrderLine = { productId: number; quantity: number; choices: { optionId: number; choiceId: number }[] };
+export type OrderLine = {
+  productId: number;
+  quantity: number;
+  choices: { optionId: number; choiceId: number }[];
+};
 
 export type OrderPlacement = {
   clientId: number;
@@ -34,7 +38,8 @@ export function placeOrderRows(state: MarketState, placement: OrderPlacement): O
     const items = lines.map((line) => priceLine(state, line));
     const netPrice = round2(items.reduce((sum, item) => sum + item.price * item.quantity, 0));
     const fees = region ?? state.defaultFees;
-    const shippingFee = store?.regionId === placement.shippingRegionId ? fees.sameRegionFee : fees.differentRegionFee;
+    const shippingFee =
+      store?.regionId === placement.shippingRegionId ? fees.sameRegionFee : fees.differentRegionFee;
     const id = state.nextIds.order++;
     const order: OrderRow = {
       id,
@@ -46,7 +51,14 @@ export function placeOrderRows(state: MarketState, placement: OrderPlacement): O
       shippingFee,
       shippingAddress: placement.shippingAddress,
       shippingRegionId: placement.shippingRegionId,
-      statuses: [{ id: state.nextIds.orderStatus++, status: 'pending', comment: null, timestamp: placement.at }],
+      statuses: [
+        {
+          id: state.nextIds.orderStatus++,
+          status: 'pending',
+          comment: null,
+          timestamp: placement.at,
+        },
+      ],
       comment: placement.comment,
       items,
       netPrice,
@@ -71,7 +83,9 @@ function priceLine(state: MarketState, line: OrderLine): OrderItemRow {
     const option = product.options.find((candidate) => candidate.id === wanted.optionId);
     const choice = option?.choices.find((candidate) => candidate.id === wanted.choiceId);
     if (!option || !choice) {
-      throw new Error(`unknown choice ${wanted.optionId}/${wanted.choiceId} of product ${product.id}`);
+      throw new Error(
+        `unknown choice ${wanted.optionId}/${wanted.choiceId} of product ${product.id}`,
+      );
     }
     return {
       id: state.nextIds.orderItemChoice++,

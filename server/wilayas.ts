@@ -2,11 +2,20 @@
  * The 58 wilayas of Algeria, the delivery regions of the marketplace:
  * code, French, English and Arabic names, and the delivery zone that sets the fees.
  */
-export type Wilaya = { code: string; name: string; nameEng: string; nameAr: string; zone: DeliveryZone };
+export type Wilaya = {
+  code: string;
+  name: string;
+  nameEng: string;
+  nameAr: string;
+  zone: DeliveryZone;
+};
 
 export type DeliveryZone = 'north' | 'highlands' | 'south' | 'far-south';
 
-export const deliveryFees: Record<DeliveryZone, { sameRegionFee: number; differentRegionFee: number }> = {
+export const deliveryFees: Record<
+  DeliveryZone,
+  { sameRegionFee: number; differentRegionFee: number }
+> = {
   north: { sameRegionFee: 300, differentRegionFee: 500 },
   highlands: { sameRegionFee: 350, differentRegionFee: 650 },
   south: { sameRegionFee: 450, differentRegionFee: 900 },

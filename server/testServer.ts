@@ -1,0 +1,220 @@
+import { createServer } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createMarketState } from './createMarketState';
+import type { MarketState } from './MarketState';
+import { BadRequest, errorReply } from './Route';
+import type { Reply, Route, RouteContext } from './Route';
+import { accountRoutes } from './routes/accounts';
+import { catalogueRoutes } from './routes/catalogue';
+import { favouriteRoutes } from './routes/favourites';
+import { mediaRoutes } from './routes/media';
+import { orderRoutes } from './routes/orders';
+
+export type StartServerOptions = {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  /**
+   * Test mode accepts the sample Facebook tokens and the Firebase Auth
+   * emulator's unsigned identity tokens. Off, no such token is ever accepted.
+   */
+  testMode?: boolean;
+};
+
+/** One request as the server received it, for tests to assert on. */
+export type RecordedRequest = {
+  method: string;
+  /** The path without the query. */
+  path: string;
+  /** The raw text after "?", '' when there is none. */
+  query: string;
+  rawUrl: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  body: string;
+};
+
+export type InjectedReply = {
+  status: number;
+  body?: string | Buffer;
+  /** Sent as given: no content-type is added, so tests can leave the charset undeclared. */
+  headers?: Record<string, string>;
+};
+
+export type TestServer = {
+  url: string;
+  requests: RecordedRequest[];
+  lastRequest(): RecordedRequest | undefined;
+  /** The next request of that method and path (without query) gets this answer instead; calls queue up. */
+  failNext(method: string, path: string, reply: InjectedReply): void;
+  /** Every later request of that method and path waits this long before it is handled; 0 removes the delay. */
+  delay(method: string, path: string, ms: number): void;
+  /** A fresh seeded market; recordings, injected answers and delays are dropped. */
+  reset(): void;
+  close(): Promise<void>;
+  readonly state: MarketState;
+};
+
+const routes: Route[] = [
+  ...catalogueRoutes,
+  ...accountRoutes,
+  ...orderRoutes,
+  ...favouriteRoutes,
+  ...mediaRoutes,
+];
+
+const CORS_HEADERS: Record<string, string> = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'authorization, content-type, accept',
+  'access-control-allow-methods': 'GET, POST, PATCH, DELETE, OPTIONS',
+  'access-control-max-age': '600',
+};
+
+export async function startServer({
+  port = 0,
+  testMode = true,
+}: StartServerOptions = {}): Promise<TestServer> {
+  let state = createMarketState();
+  const requests: RecordedRequest[] = [];
+  const failures = new Map<string, InjectedReply[]>();
+  const delays = new Map<string, number>();
+  const keyOf = (method: string, path: string): string => `${method.toUpperCase()} ${path}`;
+  let url = '';
+
+  const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+    const body = await readBody(request);
+    const rawUrl = request.url ?? '/';
+    const queryAt = rawUrl.indexOf('?');
+    const path = queryAt < 0 ? rawUrl : rawUrl.slice(0, queryAt);
+    const query = queryAt < 0 ? '' : rawUrl.slice(queryAt + 1);
+    const method = (request.method ?? 'GET').toUpperCase();
+
+    // Preflights come from the browser, not the app, so they are not recorded.
+    if (method === 'OPTIONS') {
+      send(response, { status: 204 });
+      return;
+    }
+    const headers = flattenHeaders(request);
+    requests.push({ method, path, query, rawUrl, headers, body: body.toString('utf8') });
+
+    const key = keyOf(method, path);
+    const wait = delays.get(key);
+    if (wait) {
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+    const injected = failures.get(key)?.shift();
+    if (injected) {
+      send(response, injected);
+      return;
+    }
+    const context: RouteContext = {
+      state,
+      testMode,
+      method,
+      path,
+      params: [],
+      query: new URLSearchParams(query),
+      headers,
+      body: body.toString('utf8'),
+      origin: originOf(headers.host, url),
+      now: new Date().toISOString(),
+    };
+    send(response, await dispatch(context));
+  };
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      send(response, errorReply(500, String(error)));
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve());
+  });
+  url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  return {
+    url,
+    requests,
+    lastRequest: () => requests[requests.length - 1],
+    failNext(method, path, reply) {
+      const key = keyOf(method, path);
+      failures.set(key, [...(failures.get(key) ?? []), reply]);
+    },
+    delay(method, path, ms) {
+      if (ms > 0) {
+        delays.set(keyOf(method, path), ms);
+      } else {
+        delays.delete(keyOf(method, path));
+      }
+    },
+    reset() {
+      state = createMarketState();
+      requests.length = 0;
+      failures.clear();
+      delays.clear();
+    },
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+    get state() {
+      return state;
+    },
+  };
+}
+
+async function dispatch(context: RouteContext): Promise<Reply> {
+  const matching = routes
+    .map((candidate) => ({ candidate, match: candidate.pattern.exec(context.path) }))
+    .filter(({ match }) => match !== null);
+  if (matching.length === 0) {
+    return errorReply(404, 'Not found.');
+  }
+  const found = matching.find(({ candidate }) => candidate.method === context.method);
+  if (!found || !found.match) {
+    return errorReply(405, `Method "${context.method}" not allowed.`);
+  }
+  try {
+    return await found.candidate.handle({ ...context, params: found.match.slice(1) });
+  } catch (error) {
+    if (error instanceof BadRequest) {
+      return errorReply(error.status, error.detail);
+    }
+    throw error;
+  }
+}
+
+function send(response: ServerResponse, reply: Reply): void {
+  response.writeHead(reply.status, { ...CORS_HEADERS, ...reply.headers });
+  response.end(reply.body ?? '');
+}
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+function flattenHeaders(request: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) {
+      headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+    }
+  }
+  return headers;
+}
+
+/** Links follow the host the client used (a phone or browser may reach the server by another name). */
+function originOf(host: string | undefined, fallback: string): string {
+  if (host && /^[A-Za-z0-9.\-[\]:]+$/.test(host)) {
+    return `http://${host}`;
+  }
+  return fallback;
+}
