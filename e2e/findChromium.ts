@@ -6,7 +6,12 @@ export function findChromium(): string {
   const named = process.env.CHROMIUM_PATH;
   const candidates = named
     ? [named]
-    : ['/usr/bin/chromium', ...(process.env.PATH ?? '').split(delimiter).flatMap((dir) => [join(dir, 'chromium'), join(dir, 'chromium-browser')])];
+    : [
+        '/usr/bin/chromium',
+        ...(process.env.PATH ?? '')
+          .split(delimiter)
+          .flatMap((dir: string) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]),
+      ];
   for (const candidate of candidates) {
     try {
       accessSync(candidate, constants.X_OK);

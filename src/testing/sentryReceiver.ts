@@ -12,11 +12,21 @@ export type SentryReceiver = {
   close(): Promise<void>;
 };
 
-/** A stand-in for the crash-report service: receives Sentry envelopes on 127.0.0.1. */
-export async function startSentryReceiver(): Promise<SentryReceiver> {
+/**
+ * A stand-in for the crash-report service: receives Sentry envelopes on
+ * 127.0.0.1 (port 0 picks a free one). It answers CORS so a web build can
+ * report to it too.
+ */
+export async function startSentryReceiver(port = 0): Promise<SentryReceiver> {
   const exceptions: ReceivedException[] = [];
   let waiters: (() => void)[] = [];
   const server = createServer((request, response) => {
+    response.setHeader('access-control-allow-origin', '*');
+    response.setHeader('access-control-allow-headers', '*');
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204).end();
+      return;
+    }
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
@@ -48,10 +58,10 @@ export async function startSentryReceiver(): Promise<SentryReceiver> {
       ready.forEach((wake) => wake());
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const bound = (server.address() as AddressInfo).port;
   return {
-    dsn: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${port}/1`,
+    dsn: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${bound}/1`,
     exceptions,
     async waitFor(count) {
       while (exceptions.length < count) {

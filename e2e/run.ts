@@ -1,0 +1,119 @@
+/**
+ * Browser tests: exports the web build pointed at a marketplace test server,
+ * serves it on 127.0.0.1 and drives Debian's Chromium through playwright-core.
+ * A spec fails on any page error or console error; every spec leaves a
+ * screenshot in e2e/artifacts.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { startServer } from '../server/testServer';
+import { startSentryReceiver } from '../src/testing/sentryReceiver';
+import type { BrowserSpec, BrowserSpecContext } from './BrowserSpec';
+import { findChromium } from './findChromium';
+import { serveStatic } from './serveStatic';
+import { errorZone } from './errorZone.e2e';
+import { startScreen } from './startScreen.e2e';
+
+const specs: BrowserSpec[] = [startScreen, errorZone];
+
+const root = join(__dirname, '..');
+const distDir = join(root, 'dist');
+const artifactsDir = join(__dirname, 'artifacts');
+// The build inlines the addresses of the servers, so their ports are fixed before the export.
+const marketPort = Number(process.env.E2E_MARKET_PORT ?? 8790);
+const crashPort = Number(process.env.E2E_CRASH_PORT ?? 8791);
+
+async function main(): Promise<number> {
+  const market = await startServer({ port: marketPort, testMode: true });
+  const crashReports = await startSentryReceiver(crashPort);
+  exportWebBuild({ EXPO_PUBLIC_BASE_URL: market.url, EXPO_PUBLIC_SENTRY_DSN: crashReports.dsn });
+  const site = await serveStatic(distDir);
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  mkdirSync(artifactsDir, { recursive: true });
+  let failures = 0;
+  try {
+    for (const spec of specs) {
+      market.reset();
+      const problems = await runSpec(spec, browser, {
+        appUrl: site.url,
+        marketUrl: market.url,
+        crashReports,
+      });
+      if (problems.length > 0) {
+        failures += 1;
+        console.error(`✗ ${spec.name}\n  ${problems.join('\n  ')}`);
+      } else {
+        console.log(`✓ ${spec.name}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await site.close();
+    await market.close();
+    await crashReports.close();
+  }
+  console.log(
+    `${specs.length - failures} of ${specs.length} browser specs passed; screenshots in e2e/artifacts`,
+  );
+  return failures === 0 ? 0 : 1;
+}
+
+function exportWebBuild(settings: Record<string, string>): void {
+  if (process.env.E2E_SKIP_EXPORT === '1') {
+    return;
+  }
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`web export failed with status ${result.status}`);
+  }
+}
+
+async function runSpec(
+  spec: BrowserSpec,
+  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  context: BrowserSpecContext,
+): Promise<string[]> {
+  const problems: string[] = [];
+  const browserContext = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'fr-FR',
+  });
+  const page = await browserContext.newPage();
+  page.on('pageerror', (error) => {
+    if (!spec.expectedPageError?.test(error.message)) {
+      problems.push(`page error: ${error.stack ?? error.message}`);
+    }
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error') {
+      problems.push(`console error: ${message.text()}`);
+    }
+  });
+  try {
+    await spec.run(page, context);
+  } catch (error) {
+    problems.push(error instanceof Error ? (error.stack ?? error.message) : String(error));
+  } finally {
+    await page.screenshot({ path: join(artifactsDir, `${spec.name}.png`) }).catch(() => undefined);
+    await browserContext.close();
+  }
+  return problems;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
