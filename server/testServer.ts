@@ -11,6 +11,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { favouriteRoutes } from './routes/favourites';
 import { mediaRoutes } from './routes/media';
 import { orderRoutes } from './routes/orders';
+import { pageRoutes } from './routes/pages';
 
 export type StartServerOptions = {
   /** 0 (the default) takes a free port. */
@@ -62,6 +63,7 @@ const routes: Route[] = [
   ...orderRoutes,
   ...favouriteRoutes,
   ...mediaRoutes,
+  ...pageRoutes,
 ];
 
 const CORS_HEADERS: Record<string, string> = {
@@ -90,13 +92,16 @@ export async function startServer({
     const query = queryAt < 0 ? '' : rawUrl.slice(queryAt + 1);
     const method = (request.method ?? 'GET').toUpperCase();
 
-    // Preflights come from the browser, not the app, so they are not recorded.
+    // Preflights come from the browser and pictures from image loaders, not
+    // from the app's API clients, so neither is recorded.
     if (method === 'OPTIONS') {
       send(response, { status: 204 });
       return;
     }
     const headers = flattenHeaders(request);
-    requests.push({ method, path, query, rawUrl, headers, body: body.toString('utf8') });
+    if (!path.startsWith('/media/')) {
+      requests.push({ method, path, query, rawUrl, headers, body: body.toString('utf8') });
+    }
 
     const key = keyOf(method, path);
     const wait = delays.get(key);
