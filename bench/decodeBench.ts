@@ -19,15 +19,43 @@ function seeded(seed: number): Random {
 }
 
 const WORDS = [
-  'bracelet', 'argent', 'tressé', 'fait', 'main', 'pièce', 'unique', 'savon', 'naturel', 'huile', 'argan',
-  'coussin', 'brodé', 'kabyle', 'robe', 'soie', 'gâteau', 'miel', 'dattes', 'poterie', 'حرفي', 'طبيعي',
-  'صابون', 'فضة', 'handmade', 'gift', 'with', 'love', 'traditional', 'motif',
+  'bracelet',
+  'argent',
+  'tressé',
+  'fait',
+  'main',
+  'pièce',
+  'unique',
+  'savon',
+  'naturel',
+  'huile',
+  'argan',
+  'coussin',
+  'brodé',
+  'kabyle',
+  'robe',
+  'soie',
+  'gâteau',
+  'miel',
+  'dattes',
+  'poterie',
+  'حرفي',
+  'طبيعي',
+  'صابون',
+  'فضة',
+  'handmade',
+  'gift',
+  'with',
+  'love',
+  'traditional',
+  'motif',
 ];
 
 function generator(random: Random) {
   const int = (min: number, max: number) => min + Math.floor(random() * (max - min + 1));
   const pick = <T>(items: readonly T[]): T => items[int(0, items.length - 1)];
-  const words = (min: number, max: number) => Array.from({ length: int(min, max) }, () => pick(WORDS)).join(' ');
+  const words = (min: number, max: number) =>
+    Array.from({ length: int(min, max) }, () => pick(WORDS)).join(' ');
   const pad = (n: number) => String(n).padStart(2, '0');
   // The server's own style: microseconds and an offset, sometimes "Z".
   const time = () =>
@@ -159,7 +187,10 @@ function generator(random: Random) {
 /** The body texts of the two benched pages, the same on every run. */
 export function benchPages(): { productsText: string; ordersText: string } {
   const pages = generator(seeded(20210114));
-  return { productsText: stringify(pages.productPage()) ?? '', ordersText: stringify(pages.orderPage()) ?? '' };
+  return {
+    productsText: stringify(pages.productPage()) ?? '',
+    ordersText: stringify(pages.orderPage()) ?? '',
+  };
 }
 
 function medianMs(run: () => unknown, rounds: number): number {

@@ -1,6 +1,7 @@
 import { decodeJsonText } from './codec/decodeJsonText';
 import { defineRecord, type RecordType } from './codec/defineRecord';
 import { field } from './codec/field';
+import type { ParsedJson } from './codec/parseJsonText';
 import { RecordDecodeError } from './codec/RecordDecodeError';
 
 const tag = defineRecord('Tag', {
@@ -23,6 +24,13 @@ export type Tag = RecordType<typeof tag>;
 
 const tagPage = defineRecord('Tags', { results: field.list('results', tag) });
 
+function tagsOf({ results }: RecordType<typeof tagPage>): Tag[] {
+  if (!results) {
+    throw new RecordDecodeError('Tags', 'results', 'expected a JSON array, got none');
+  }
+  return results;
+}
+
 /**
  * Tags only ever arrive as a page, so `fromJson` reads the tags of a page's
  * "results", which must be there; `toJson` writes a single tag.
@@ -31,13 +39,8 @@ export const Tag = {
   name: tag.name,
   fields: tag.fields,
   toJson: tag.toJson,
-  fromJson(value: unknown): Tag[] {
-    const { results } = tagPage.fromJson(value);
-    if (!results) {
-      throw new RecordDecodeError('Tags', 'results', 'expected a JSON array, got none');
-    }
-    return results;
-  },
+  fromJson: (value: unknown): Tag[] => tagsOf(tagPage.fromJson(value)),
+  fromParsed: (parsed: ParsedJson): Tag[] => tagsOf(tagPage.fromParsed(parsed)),
 };
 
 export function tagsFromJson(text: string): Tag[] {

@@ -48,7 +48,17 @@ export function tryParseDateTime(text: string): DateTime | undefined {
   }
   if (sign === undefined) {
     const isUtc = zulu !== undefined;
-    return Object.freeze({ year, month, day, hour, minute, second, millisecond, microsecond, isUtc });
+    return Object.freeze({
+      year,
+      month,
+      day,
+      hour,
+      minute,
+      second,
+      millisecond,
+      microsecond,
+      isUtc,
+    });
   }
   const offsetH = Number(offsetHours);
   const offsetM = offsetMinutes === undefined ? 0 : Number(offsetMinutes);

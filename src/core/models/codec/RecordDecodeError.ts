@@ -11,7 +11,12 @@ export class RecordDecodeError extends Error {
   readonly problem: string;
   readonly path: (string | number)[] = [];
 
-  constructor(record: string, key: string | undefined, problem: string, options?: { cause?: unknown }) {
+  constructor(
+    record: string,
+    key: string | undefined,
+    problem: string,
+    options?: { cause?: unknown },
+  ) {
     super('', options);
     this.record = record;
     this.key = key;
@@ -29,7 +34,8 @@ export class RecordDecodeError extends Error {
   private describe(): string {
     const where = this.key === undefined ? this.record : `${this.record} "${this.key}"`;
     const path = this.path.reduce<string>(
-      (text, step) => (typeof step === 'number' ? `${text}[${step}]` : text === '' ? step : `${text}.${step}`),
+      (text, step) =>
+        typeof step === 'number' ? `${text}[${step}]` : text === '' ? step : `${text}.${step}`,
       '',
     );
     return `Cannot decode ${where}${path === '' ? '' : ` at ${path}`}: ${this.problem}`;

@@ -1,5 +1,6 @@
 import type { FieldDecl } from './field';
 import { describeJson, isJsonObject, type JsonObject } from './JsonValue';
+import type { ParsedJson } from './parseJsonText';
 import { RecordDecodeError } from './RecordDecodeError';
 import { recordDecoder } from './recordDecoder';
 import { recordEncoder } from './recordEncoder';
@@ -26,6 +27,8 @@ export type RecordDecl<F extends Fields = Fields> = {
   readonly name: string;
   readonly fields: F;
   fromJson(value: unknown): RecordOf<F>;
+  /** `fromJson` of a body that parseJsonText read; decodeJsonText's way in. */
+  fromParsed(parsed: ParsedJson): RecordOf<F>;
   toJson(record: RecordOf<F>): JsonObject;
 };
 
@@ -34,26 +37,31 @@ export type RecordDecl<F extends Fields = Fields> = {
  * its JSON key and kind, in the order in which the encoder writes them.
  */
 export function defineRecord<const F extends Fields>(name: string, fields: F): RecordDecl<F> {
-  const decode = recordDecoder(name, fields);
+  const decode = recordDecoder(name, fields, false);
+  const decodeMarked = recordDecoder(name, fields, true);
   const encode = recordEncoder(name, fields);
+  const decodeObject = (value: unknown, marked: boolean): RecordOf<F> => {
+    try {
+      if (!isJsonObject(value)) {
+        throw new RecordDecodeError(
+          name,
+          undefined,
+          `expected a JSON object, got ${describeJson(value, marked)}`,
+        );
+      }
+      return (marked ? decodeMarked(value) : decode(value)) as RecordOf<F>;
+    } catch (error) {
+      if (error instanceof RecordDecodeError && error.path.length > 0) {
+        error.within(name);
+      }
+      throw error;
+    }
+  };
   return {
     name,
     fields,
-    fromJson(value: unknown): RecordOf<F> {
-      try {
-        if (!isJsonObject(value)) {
-          throw new RecordDecodeError(name, undefined, `expected a JSON object, got ${describeJson(value)}`);
-        }
-        return decode(value) as RecordOf<F>;
-      } catch (error) {
-        if (error instanceof RecordDecodeError && error.path.length > 0) {
-          error.within(name);
-        }
-        throw error;
-      }
-    },
-    toJson(record: RecordOf<F>): JsonObject {
-      return encode(record as Record<string, unknown>);
-    },
+    fromJson: (value) => decodeObject(value, false),
+    fromParsed: ({ value, marked }) => decodeObject(value, marked),
+    toJson: (record) => encode(record as Record<string, unknown>),
   };
 }

@@ -48,9 +48,13 @@ function record<F extends Fields>(key: string, decl: RecordDecl<F>): FieldDecl<R
 
 function list<F extends Fields>(key: string, element: RecordDecl<F>): FieldDecl<RecordOf<F>[]>;
 // A list of "number" elements has nowhere to keep each element's form.
-function list<S extends Exclude<ScalarKind, 'number'>>(key: string, element: S): FieldDecl<ScalarValue[S][]>;
+function list<S extends Exclude<ScalarKind, 'number'>>(
+  key: string,
+  element: S,
+): FieldDecl<ScalarValue[S][]>;
 function list(key: string, element: RecordDecl | ScalarKind): FieldDecl<unknown> {
-  const kind: Kind = typeof element === 'string' ? { type: element } : { type: 'record', decl: element };
+  const kind: Kind =
+    typeof element === 'string' ? { type: element } : { type: 'record', decl: element };
   return { key, kind: { type: 'list', element: kind } };
 }
 
@@ -75,6 +79,10 @@ export const field = {
    * entry without that id gives a none entry, so the two lists stay in step.
    */
   idsOf(key: string, from: string, take: string): FieldDecl<(number | undefined)[]> {
-    return { key, kind: { type: 'list', element: { type: 'integer' } }, derivedFrom: { field: from, take } };
+    return {
+      key,
+      kind: { type: 'list', element: { type: 'integer' } },
+      derivedFrom: { field: from, take },
+    };
   },
 };

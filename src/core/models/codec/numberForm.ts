@@ -13,7 +13,10 @@ export type NumberForm = 'integer' | 'floating';
 const floatingWholeNumbers = new WeakMap<object, Map<string, number>>();
 
 /** The form in which `record[field]` will be written; undefined when the field holds none. */
-export function numberForm<R extends object>(record: R, field: keyof R & string): NumberForm | undefined {
+export function numberForm<R extends object>(
+  record: R,
+  field: keyof R & string,
+): NumberForm | undefined {
   const value: unknown = record[field];
   if (typeof value !== 'number') {
     return undefined;
@@ -25,7 +28,11 @@ export function numberForm<R extends object>(record: R, field: keyof R & string)
  * Sets the form of a whole number held in a "number" field. A value with a
  * fraction is always floating, whatever is set here.
  */
-export function setNumberForm<R extends object>(record: R, field: keyof R & string, form: NumberForm): void {
+export function setNumberForm<R extends object>(
+  record: R,
+  field: keyof R & string,
+  form: NumberForm,
+): void {
   const value: unknown = record[field];
   if (form === 'floating' && typeof value === 'number') {
     markFloating(record, field, value);

@@ -1,9 +1,13 @@
-import { isLosslessNumber } from 'lossless-json';
-
 import { tryParseDateTime } from './DateTime';
 import type { FieldDecl, Kind } from './field';
 import type { Fields } from './defineRecord';
-import { copyJsonValue, describeJson, isJsonObject } from './JsonValue';
+import {
+  copyJsonValue,
+  describeJson,
+  isJsonObject,
+  isJsonText,
+  numberSourceText,
+} from './JsonValue';
 import { markFloating } from './numberForm';
 import { RecordDecodeError } from './RecordDecodeError';
 
@@ -17,20 +21,27 @@ type Step = {
   readonly run: (source: Record<string, unknown>, target: Record<string, unknown>) => void;
 };
 
+// One decoder per declaration for objects from lossless-json or JSON.parse,
+// and one for marked bodies (see markNumberTexts), whose checks differ only
+// in how a number kept as text looks.
 const decoders = new WeakMap<Fields, ObjectDecoder>();
+const markedDecoders = new WeakMap<Fields, ObjectDecoder>();
 
 /**
  * The decoder of a record's JSON object, built once per declaration: one step
  * per field, each with its kind's checks already chosen, so decoding a page
  * is a walk over the object with no look-ups by kind.
  */
-export function recordDecoder(name: string, fields: Fields): ObjectDecoder {
-  const known = decoders.get(fields);
+export function recordDecoder(name: string, fields: Fields, marked: boolean): ObjectDecoder {
+  const cache = marked ? markedDecoders : decoders;
+  const known = cache.get(fields);
   if (known) {
     return known;
   }
   const fieldNames = Object.keys(fields);
-  const steps = fieldNames.map((fieldName) => fieldStep(name, fieldName, fields[fieldName]));
+  const steps = fieldNames.map((fieldName) =>
+    fieldStep(name, fieldName, fields[fieldName], marked),
+  );
   const derived = fieldNames.flatMap((fieldName) => {
     const from = fields[fieldName].derivedFrom;
     return from ? [derivedStep(name, fields, fieldName, from)] : [];
@@ -51,11 +62,16 @@ export function recordDecoder(name: string, fields: Fields): ObjectDecoder {
     }
     return target;
   };
-  decoders.set(fields, decode);
+  cache.set(fields, decode);
   return decode;
 }
 
-function fieldStep(record: string, fieldName: string, decl: FieldDecl<unknown>): Step {
+function fieldStep(
+  record: string,
+  fieldName: string,
+  decl: FieldDecl<unknown>,
+  marked: boolean,
+): Step {
   const { key, kind, absentAs } = decl;
   if (decl.derivedFrom) {
     // Filled in once the list it comes from is decoded; assigned now so that
@@ -63,9 +79,9 @@ function fieldStep(record: string, fieldName: string, decl: FieldDecl<unknown>):
     return { key: undefined, run: (_source, target) => (target[fieldName] = undefined) };
   }
   if (kind.type === 'number') {
-    return { key, run: numberStep(record, key, fieldName) };
+    return { key, run: numberStep(record, key, fieldName, marked) };
   }
-  const decode = valueDecoder(record, key, kind);
+  const decode = valueDecoder(record, key, kind, marked);
   return {
     key,
     run: (source, target) => {
@@ -84,7 +100,9 @@ function derivedStep(
   const source = fields[from];
   const element = source?.kind.type === 'list' ? source.kind.element : undefined;
   if (element?.type !== 'record' || !(take in element.decl.fields)) {
-    throw new TypeError(`${record}.${fieldName} must come from a list of records that have a "${take}" field`);
+    throw new TypeError(
+      `${record}.${fieldName} must come from a list of records that have a "${take}" field`,
+    );
   }
   return (target) => {
     const entries = target[from] as Record<string, unknown>[] | undefined;
@@ -92,7 +110,7 @@ function derivedStep(
   };
 }
 
-function numberStep(record: string, key: string, fieldName: string): Step['run'] {
+function numberStep(record: string, key: string, fieldName: string, marked: boolean): Step['run'] {
   return (source, target) => {
     const value = source[key];
     if (value === undefined || value === null) {
@@ -103,10 +121,10 @@ function numberStep(record: string, key: string, fieldName: string): Step['run']
       target[fieldName] = value;
       return;
     }
-    if (!isLosslessNumber(value)) {
-      throw mismatch(record, key, 'a JSON number', value);
+    const text = numberSourceText(value, marked);
+    if (text === undefined) {
+      throw mismatch(record, key, 'a JSON number', value, marked);
     }
-    const text = value.toString();
     const number = Number(text);
     if (isIntegerText(text)) {
       target[fieldName] = checkedSafeInteger(record, key, number, text);
@@ -122,81 +140,92 @@ function numberStep(record: string, key: string, fieldName: string): Step['run']
   };
 }
 
-function valueDecoder(record: string, key: string, kind: Kind): ValueDecoder {
+function valueDecoder(record: string, key: string, kind: Kind, marked: boolean): ValueDecoder {
   switch (kind.type) {
     case 'integer':
       return (value) => {
         if (typeof value === 'number' && Number.isSafeInteger(value)) {
           return value;
         }
-        if (isLosslessNumber(value) && isIntegerText(value.toString())) {
-          return checkedSafeInteger(record, key, Number(value.toString()), value.toString());
+        const text = numberSourceText(value, marked);
+        if (text !== undefined && isIntegerText(text)) {
+          return checkedSafeInteger(record, key, Number(text), text);
         }
-        throw mismatch(record, key, 'a JSON integer (no fraction or exponent)', value);
+        throw mismatch(record, key, 'a JSON integer (no fraction or exponent)', value, marked);
       };
     case 'floating':
     case 'number':
       return (value) => {
-        const number = typeof value === 'number' ? value : isLosslessNumber(value) ? Number(value.toString()) : NaN;
+        if (typeof value === 'number' && Number.isFinite(value)) {
+          return value;
+        }
+        const text = numberSourceText(value, marked);
+        const number = text === undefined ? NaN : Number(text);
         if (Number.isFinite(number)) {
           return number;
         }
-        throw mismatch(record, key, 'a JSON number', value);
+        throw text === undefined
+          ? mismatch(record, key, 'a JSON number', value, marked)
+          : new RecordDecodeError(record, key, `the number ${text} is out of range`);
       };
     case 'text':
       return (value) => {
-        if (typeof value === 'string') {
+        if (isJsonText(value, marked)) {
           return value;
         }
-        throw mismatch(record, key, 'a JSON string', value);
+        throw mismatch(record, key, 'a JSON string', value, marked);
       };
     case 'flag':
       return (value) => {
         if (typeof value === 'boolean') {
           return value;
         }
-        throw mismatch(record, key, 'true or false', value);
+        throw mismatch(record, key, 'true or false', value, marked);
       };
     case 'time':
       return (value) => {
-        if (typeof value !== 'string') {
-          throw mismatch(record, key, 'an ISO 8601 date and time text', value);
+        if (!isJsonText(value, marked)) {
+          throw mismatch(record, key, 'an ISO 8601 date and time text', value, marked);
         }
         const time = tryParseDateTime(value);
         if (!time) {
-          throw new RecordDecodeError(record, key, `${JSON.stringify(value)} is not an ISO 8601 date and time`);
+          throw new RecordDecodeError(
+            record,
+            key,
+            `${JSON.stringify(value)} is not an ISO 8601 date and time`,
+          );
         }
         return time;
       };
     case 'raw':
       return (value) => {
-        const copy = copyJsonValue(value);
+        const copy = copyJsonValue(value, marked);
         if (copy === undefined) {
-          throw mismatch(record, key, 'a JSON value', value);
+          throw mismatch(record, key, 'a JSON value', value, marked);
         }
         return copy;
       };
     case 'record': {
-      const decode = recordDecoder(kind.decl.name, kind.decl.fields);
+      const decode = recordDecoder(kind.decl.name, kind.decl.fields, marked);
       return (value) => {
         if (!isJsonObject(value)) {
-          throw mismatch(record, key, 'a JSON object', value);
+          throw mismatch(record, key, 'a JSON object', value, marked);
         }
         return decode(value);
       };
     }
     case 'list':
-      return listDecoder(record, key, kind.element);
+      return listDecoder(record, key, kind.element, marked);
   }
 }
 
-function listDecoder(record: string, key: string, element: Kind): ValueDecoder {
+function listDecoder(record: string, key: string, element: Kind, marked: boolean): ValueDecoder {
   // Each element goes through its kind's own checks, so a null is refused
   // in a list of records or ids and kept in a list of raw values.
-  const decodeElement = valueDecoder(record, key, element);
+  const decodeElement = valueDecoder(record, key, element, marked);
   return (value) => {
     if (!Array.isArray(value)) {
-      throw mismatch(record, key, 'a JSON array', value);
+      throw mismatch(record, key, 'a JSON array', value, marked);
     }
     const elements = value as unknown[];
     const decoded: unknown[] = [];
@@ -227,9 +256,20 @@ function checkedSafeInteger(record: string, key: string, number: number, text: s
   if (!Number.isSafeInteger(number)) {
     throw new RecordDecodeError(record, key, `the integer ${text} is too large to hold exactly`);
   }
-  return number;
+  // "-0" is held as 0: an id or count has no negative zero.
+  return number || 0;
 }
 
-function mismatch(record: string, key: string, expected: string, value: unknown): RecordDecodeError {
-  return new RecordDecodeError(record, key, `expected ${expected}, got ${describeJson(value)}`);
+function mismatch(
+  record: string,
+  key: string,
+  expected: string,
+  value: unknown,
+  marked: boolean,
+): RecordDecodeError {
+  return new RecordDecodeError(
+    record,
+    key,
+    `expected ${expected}, got ${describeJson(value, marked)}`,
+  );
 }

@@ -24,7 +24,11 @@ export function recordEncoder(name: string, fields: Fields): ObjectEncoder {
       const encodeNumber = numberEncoder(name, key);
       return (record: Record<string, unknown>, out: JsonObject) => {
         const value = record[fieldName];
-        setMember(out, key, value === undefined || value === null ? null : encodeNumber(value, record, fieldName));
+        setMember(
+          out,
+          key,
+          value === undefined || value === null ? null : encodeNumber(value, record, fieldName),
+        );
       };
     }
     const encode = valueEncoder(name, key, kind);
@@ -48,7 +52,9 @@ export function recordEncoder(name: string, fields: Fields): ObjectEncoder {
 function numberEncoder(record: string, key: string) {
   return (value: unknown, owner: object, fieldName: string): JsonValue => {
     const number = finite(record, key, value);
-    return Number.isInteger(number) && isFloatingForm(owner, fieldName, number) ? floatingWhole(number) : number;
+    return Number.isInteger(number) && isFloatingForm(owner, fieldName, number)
+      ? floatingWhole(number)
+      : number;
   };
 }
 
@@ -57,7 +63,9 @@ function valueEncoder(record: string, key: string, kind: Kind): ValueEncoder {
     case 'integer':
       return (value) => {
         if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-          throw new RangeError(`Cannot encode ${record} "${key}": ${String(value)} is not a whole number`);
+          throw new RangeError(
+            `Cannot encode ${record} "${key}": ${String(value)} is not a whole number`,
+          );
         }
         return value;
       };
@@ -90,14 +98,18 @@ function valueEncoder(record: string, key: string, kind: Kind): ValueEncoder {
       const encodeElement = valueEncoder(record, key, kind.element);
       // A none entry, as in a derived id list, is written as null.
       return (value) =>
-        (value as unknown[]).map((element) => (element === undefined || element === null ? null : encodeElement(element)));
+        (value as unknown[]).map((element) =>
+          element === undefined || element === null ? null : encodeElement(element),
+        );
     }
   }
 }
 
 function finite(record: string, key: string, value: unknown): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new RangeError(`Cannot encode ${record} "${key}": ${String(value)} is not a finite number`);
+    throw new RangeError(
+      `Cannot encode ${record} "${key}": ${String(value)} is not a finite number`,
+    );
   }
   return value;
 }
