@@ -13,6 +13,16 @@ export class Environment {
   readonly webSiteUrl = stripSlash(process.env.EXPO_PUBLIC_WEB_SITE_URL ?? 'http://127.0.0.1:8081');
   /** Web build only: talk to a local Firebase Auth emulator at this address. */
   readonly authEmulatorUrl = process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? '';
+  /**
+   * Web build only: the Firebase web app. The native builds read theirs from
+   * the platform config files. A "demo-" project is what the emulator serves.
+   */
+  readonly firebaseWebConfig = {
+    apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
+    authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN ?? '',
+    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? 'demo-test',
+    appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
+  };
 }
 
 function stripSlash(url: string): string {

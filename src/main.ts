@@ -5,9 +5,14 @@ import { createElement, useEffect, useState } from 'react';
 import { Environment } from './Environment';
 import { MyApp } from './MyApp';
 import { sentryCrashReporter } from './platform/crash';
+import { expoDeviceInfo } from './platform/device';
 import { installErrorZone } from './platform/errorZone';
+import { fbsdkFacebookLogin } from './platform/facebook';
 import { expoLinkOpener } from './platform/links';
+import { firebasePushMessaging } from './platform/messaging';
 import { rootNavigator } from './platform/navigation';
+import { firebasePhoneAuth } from './platform/phoneAuth';
+import { devicePreferenceStore } from './platform/prefs';
 import { netInfoReachability } from './platform/reachability';
 import { providePlatform } from './platform/services';
 import { setupLocator } from './utils/locator';
@@ -23,6 +28,11 @@ export function main(): void {
     reachability: netInfoReachability,
     links: expoLinkOpener,
     crashReporter: sentryCrashReporter(new Environment().sentryDsn),
+    prefs: devicePreferenceStore,
+    phoneAuth: firebasePhoneAuth,
+    facebook: fbsdkFacebookLogin,
+    messaging: firebasePushMessaging,
+    device: expoDeviceInfo,
   });
   // Dark icons; the bar itself is see-through (edge to edge) over the white top bars.
   setStatusBarStyle('dark');

@@ -1,7 +1,7 @@
 /** A push message as Firebase Cloud Messaging delivers it. */
 export type PushMessage = {
   readonly messageId?: string;
-  readonly data?: Readonly<Record<string, string>>;
+  readonly data?: Readonly<Record<string, string | object>>;
   readonly notification?: { readonly title?: string; readonly body?: string };
 };
 

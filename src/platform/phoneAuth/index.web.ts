@@ -1,0 +1,89 @@
+import { initializeApp } from 'firebase/app';
+import {
+  connectAuthEmulator,
+  getAuth,
+  PhoneAuthProvider,
+  RecaptchaVerifier,
+  signInWithCredential,
+  signOut,
+} from 'firebase/auth';
+import type { Auth, User } from 'firebase/auth';
+import { Environment } from '../../Environment';
+import type { PhoneAuth, PhoneAuthUser } from './types';
+
+/**
+ * Phone sign-in through the Firebase JS SDK. Browsers cannot read the SMS, so
+ * only `codeSent` and `verificationFailed` ever fire; the timeout does not apply.
+ */
+export const firebasePhoneAuth: PhoneAuth = {
+  async verifyPhoneNumber(phone, _timeoutSeconds, callbacks) {
+    const auth = webAuth();
+    const verifier = recaptchaVerifier(auth);
+    new PhoneAuthProvider(auth).verifyPhoneNumber(phone, verifier).then(
+      (verificationId) => callbacks.codeSent(verificationId, undefined),
+      (error: unknown) => callbacks.verificationFailed(asError(error)),
+    );
+  },
+  credential(verificationId, smsCode) {
+    return { verificationId, smsCode };
+  },
+  async signInWithCredential({ verificationId, smsCode }) {
+    const credential = PhoneAuthProvider.credential(verificationId, smsCode);
+    const { user } = await signInWithCredential(webAuth(), credential);
+    return phoneUser(user);
+  },
+  currentUser() {
+    const user = webAuth().currentUser;
+    return user ? phoneUser(user) : undefined;
+  },
+  async signOut() {
+    await signOut(webAuth());
+  },
+};
+
+let auth: Auth | undefined;
+let verifier: RecaptchaVerifier | undefined;
+
+function webAuth(): Auth {
+  if (auth) {
+    return auth;
+  }
+  const env = new Environment();
+  const emulated = env.authEmulatorUrl !== '';
+  const config = env.firebaseWebConfig;
+  // The emulator takes any API key, but the SDK refuses an empty one.
+  const apiKey = config.apiKey || (emulated ? 'demo-api-key' : '');
+  auth = getAuth(initializeApp({ ...config, apiKey }));
+  if (emulated) {
+    connectAuthEmulator(auth, env.authEmulatorUrl, { disableWarnings: true });
+    // The emulator sends no real SMS and checks no reCAPTCHA.
+    auth.settings.appVerificationDisabledForTesting = true;
+  }
+  return auth;
+}
+
+// The SDK wants a reCAPTCHA before it sends an SMS. An invisible one asks the
+// person nothing unless Google doubts them; it only needs a container.
+function recaptchaVerifier(forAuth: Auth): RecaptchaVerifier {
+  if (verifier) {
+    return verifier;
+  }
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  verifier = new RecaptchaVerifier(forAuth, container, { size: 'invisible' });
+  return verifier;
+}
+
+function phoneUser(user: User): PhoneAuthUser {
+  return {
+    uid: user.uid,
+    phoneNumber: user.phoneNumber ?? undefined,
+    async getIdToken() {
+      return (await user.getIdToken()) || undefined;
+    },
+  };
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
