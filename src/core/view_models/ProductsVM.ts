@@ -1,0 +1,288 @@
+import type { Categories, Category, Product, ProductOption, Products, Tag } from '../models';
+import { sheetHost } from '../../platform/navigation/sheetHost';
+import { platform } from '../../platform/services';
+import { ProductsApi } from '../services/ProductsApi';
+import type { ProductQuery } from '../services/ProductsApi';
+import { BaseVM } from './BaseVM';
+import { EASE_IN_OUT_CUBIC, ItemScrollController } from './category_bar/ItemScrollController';
+import { ItemPositionsListener } from './category_bar/ItemPositionsListener';
+import { priceOfSelection } from './priceOfSelection';
+
+export type Token = string | null | undefined;
+
+/** The home grid's query: the page is always named, and a tag is never sent. */
+export type HomeGridQuery = Omit<ProductQuery, 'page' | 'tagId' | 'ordering'> & { page: number };
+
+export type InvalidOption = { index: number; option: ProductOption };
+
+export type OptionsValidation = { valid: boolean; invalidOptions: InvalidOption[] };
+
+/** Id of the chip that stands for every category; callers send no category for it. */
+export const ALL_PRODUCTS_ID = 0;
+
+const CATEGORY_SCROLL_MS = 500;
+const OPTION_SHEET_CLOSE_MS = 300;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The shared catalogue state: the home grid, tags, categories and the chip
+ * bar, and the product page's product with its choices and price. Every
+ * fetch reports its outcome through its result and the busy flags only; no
+ * failure escapes it.
+ */
+export class ProductsVM extends BaseVM {
+  readonly productsApi = new ProductsApi();
+  products: Products | undefined = undefined;
+  tags: Tag[] | undefined = undefined;
+  storeProducts: Products | undefined = undefined;
+  selectedProduct: Product | undefined = undefined;
+  categories: Categories | undefined = undefined;
+  category: Category | undefined = undefined;
+  categoryIndex = 0;
+  loading = false;
+  loadMore = false;
+  readonly itemScrollController = new ItemScrollController();
+  readonly itemPositionsListener = new ItemPositionsListener();
+
+  // Grid requests are neither queued nor cancelled, so a slow answer for a
+  // category the shopper has already left could land after the newer one.
+  // Only the newest request may fill the grid.
+  private gridRequests = 0;
+  private closingOptionSheet: Promise<void> | undefined;
+
+  /** One page of the home grid. Page 1 replaces the grid, a later page adds to it. */
+  async getProducts(token: Token, query: HomeGridQuery): Promise<boolean> {
+    const request = ++this.gridRequests;
+    if (query.page > 1) {
+      this.setLoadMore(true);
+    } else {
+      this.setLoading(true);
+    }
+    let page: Products;
+    try {
+      page = await this.productsApi.getProducts(token, {
+        page: query.page,
+        categoryId: query.categoryId,
+        minRate: query.minRate,
+        minPrice: query.minPrice,
+        maxPrice: query.maxPrice,
+        bestProducts: query.bestProducts,
+        newest: query.newest,
+        priceASC: query.priceASC,
+        priceDes: query.priceDes,
+        search: query.search,
+      });
+    } catch {
+      this.failed();
+      return false;
+    }
+    this.setError(false);
+    if (request !== this.gridRequests) {
+      return false;
+    }
+    this.setProducts(page, query.page);
+    return true;
+  }
+
+  async getCategories(): Promise<boolean> {
+    this.setLoading(true);
+    let categories: Categories;
+    try {
+      categories = await this.productsApi.getCategories();
+    } catch {
+      this.setError(true);
+      return false;
+    }
+    this.setError(false);
+    this.setCategories(categories);
+    return true;
+  }
+
+  /** Raises no busy flag, yet clears both when it ends, like every fetch here. */
+  async getTags(token: Token): Promise<boolean> {
+    let tags: Tag[];
+    try {
+      tags = await this.productsApi.getTags(token);
+    } catch {
+      this.failed();
+      return false;
+    }
+    this.setError(false);
+    this.setTags(tags);
+    return true;
+  }
+
+  /** The store's products for the product page; shares `loading` with the home grid. */
+  async getStoreProducts(
+    token: Token,
+    storeId: number | undefined,
+    page: number,
+  ): Promise<boolean> {
+    this.setLoading(true);
+    let products: Products;
+    try {
+      products = await this.productsApi.getStoreProducts(token, storeId, page);
+    } catch {
+      this.failed();
+      return false;
+    }
+    this.setError(false);
+    this.setStoreProducts(products);
+    return true;
+  }
+
+  /** Page 1 replaces the grid; a later page adds its products, keeping the first page's totals. */
+  setProducts(page: Products, pageNumber: number): void {
+    if (pageNumber === 1 || !this.products) {
+      this.products = page;
+    } else {
+      this.products.results = [...(this.products.results ?? []), ...(page.results ?? [])];
+      this.products.currentPage = page.currentPage;
+    }
+    this.notifyListeners();
+  }
+
+  /** The chips read the server's categories newest first, after the all-products chip. */
+  setCategories(categories: Categories): void {
+    const allProducts: Category = {
+      id: ALL_PRODUCTS_ID,
+      name: 'Tout',
+      nameEng: 'All',
+      nameAr: 'الكل',
+    };
+    categories.results = [allProducts, ...[...(categories.results ?? [])].reverse()];
+    this.categories = categories;
+    this.notifyListeners();
+  }
+
+  setTags(tags: Tag[]): void {
+    this.tags = tags;
+    this.notifyListeners();
+  }
+
+  setStoreProducts(products: Products): void {
+    this.storeProducts = products;
+    this.notifyListeners();
+  }
+
+  /** Clears the store's products, so the product page fetches those of the new product's store. */
+  setSelectedProduct(product: Product): void {
+    this.selectedProduct = product;
+    this.storeProducts = undefined;
+    this.notifyListeners();
+  }
+
+  /**
+   * Selects a chip and brings it into view. A jump skips the last two chips:
+   * the bound is the server's category count, which leaves out the
+   * all-products chip. A record without a count moves nothing by jump.
+   */
+  setCategoryIndex(
+    index: number,
+    { category, jump = false }: { category?: Category; jump?: boolean } = {},
+  ): void {
+    this.categoryIndex = index;
+    this.category = category;
+    if (jump) {
+      if (index < (this.categories?.count ?? 0) - 1) {
+        this.itemScrollController.jumpTo({ index });
+      }
+    } else {
+      this.itemScrollController.scrollTo({
+        index,
+        durationMs: CATEGORY_SCROLL_MS,
+        curve: EASE_IN_OUT_CUBIC,
+      });
+    }
+    this.notifyListeners();
+  }
+
+  /** Raises `loading` whatever the value, without notifying. */
+  setLoading(_value: boolean): void {
+    this.loading = true;
+  }
+
+  /** Raises `loadMore` whatever the value, and notifies. */
+  setLoadMore(_value: boolean): void {
+    this.loadMore = true;
+    this.notifyListeners();
+  }
+
+  /** Every fetch ends here, whatever its outcome: both busy flags go down. */
+  setError(_value: boolean): void {
+    this.loading = false;
+    this.loadMore = false;
+    this.notifyListeners();
+  }
+
+  resetSelectedProductOptions(): void {
+    for (const option of this.selectedProduct?.productOptions ?? []) {
+      for (const choice of option.choices ?? []) {
+        choice.selected = false;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Called by an option sheet once it has changed its choices in place:
+   * shows the change at once and closes that sheet 300 ms later. Taps that
+   * come while the sheet is closing share its one close, so nothing below
+   * the sheet is closed; a sheet the shopper closed meanwhile is not closed
+   * again, and neither is the sheet opened after it.
+   */
+  setSelectedProductOptions(_option: ProductOption): Promise<void> {
+    this.notifyListeners();
+    if (!this.closingOptionSheet) {
+      this.closingOptionSheet = this.closeOptionSheet();
+    }
+    return this.closingOptionSheet;
+  }
+
+  /**
+   * The options whose minimum number of selected choices is not reached, with
+   * their place in `options`. An option without a minimum requires nothing.
+   */
+  validateSelectedProductOptions(options: ProductOption[]): OptionsValidation {
+    const invalidOptions: InvalidOption[] = [];
+    options.forEach((option, index) => {
+      const minimum = option.optionMin ?? 0;
+      if (minimum === 0) {
+        return;
+      }
+      const selected = (option.choices ?? []).filter((choice) => choice.selected).length;
+      if (selected < minimum) {
+        invalidOptions.push({ index, option });
+      }
+    });
+    return { valid: invalidOptions.length === 0, invalidOptions };
+  }
+
+  /** The whole-dinar price of the selected product with its selected choices. */
+  selectedProductPrice(): number {
+    return priceOfSelection(this.selectedProduct);
+  }
+
+  /** The tags that are collections, in tag order; a new list on every read. */
+  get collections(): Tag[] {
+    return (this.tags ?? []).filter((tag) => tag.type === 'COLLECTION');
+  }
+
+  // A failed fetch ends twice through `setError`, so its listeners hear of it twice.
+  private failed(): void {
+    this.setError(true);
+    this.setError(true);
+  }
+
+  private async closeOptionSheet(): Promise<void> {
+    const sheet = sheetHost.sheets().at(-1);
+    await delay(OPTION_SHEET_CLOSE_MS);
+    this.closingOptionSheet = undefined;
+    if (sheet) {
+      sheetHost.dismiss(sheet.id);
+      return;
+    }
+    platform('navigation').goBack();
+  }
+}

@@ -1,0 +1,46 @@
+import type { Ratings } from '../models';
+import { ProductsApi } from '../services/ProductsApi';
+import { BaseVM } from './BaseVM';
+import { mergePage } from './mergePage';
+import type { Token } from './ProductsVM';
+
+/** One review page's state: a product's reviews, page by page. */
+export class RatingsVM extends BaseVM {
+  readonly productsApi = new ProductsApi();
+  ratings: Ratings | undefined = undefined;
+  loading = false;
+
+  async getProductRatings(
+    token: Token,
+    productId: number | undefined,
+    page: number,
+  ): Promise<boolean> {
+    this.setLoading(true);
+    let ratings: Ratings;
+    try {
+      ratings = await this.productsApi.getProductRatings(token, productId, page);
+    } catch {
+      this.setError(true);
+      this.setError(true);
+      return false;
+    }
+    this.setError(false);
+    this.setRatings(ratings, page);
+    return true;
+  }
+
+  setRatings(ratings: Ratings, page: number): void {
+    this.ratings = mergePage(this.ratings, ratings, page);
+    this.notifyListeners();
+  }
+
+  /** Raises `loading` whatever the value, without notifying. */
+  setLoading(_value: boolean): void {
+    this.loading = true;
+  }
+
+  setError(_value: boolean): void {
+    this.loading = false;
+    this.notifyListeners();
+  }
+}
