@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from './platform/navigation';
-import { ModelProvider } from './ui/BaseView';
+import { AuthVM } from './core/view_models/AuthVM';
+import { BaseView, ModelProvider } from './ui/BaseView';
 import { rootRoutes } from './ui/routes';
 import { ThemeProvider, buildTheme } from './ui/theme';
 import { BottomSheetHost } from './ui/widgets/BottomSheetHost';
@@ -22,29 +23,26 @@ const navigationTheme = {
 /** The root of the screen tree: offers the view models and builds the shell. */
 export function MyApp() {
   // Looked up once, in this order: the shared models are created here.
-  const [models] = useState(() => rootOfferOrder.map((type) => ({ type, model: locator.get(type) })));
+  const [models] = useState(() =>
+    rootOfferOrder.map((type) => ({ type, model: locator.get(type) })),
+  );
   const offered = models.reduceRight<ReactNode>(
     (children, { type, model }) => (
       <ModelProvider type={type} model={model}>
         {children}
       </ModelProvider>
     ),
-    <Shell lang={undefined} />,
+    <BaseView type={AuthVM} builder={(auth) => <Shell lang={auth.lang} />} />,
   );
   return <SafeAreaProvider>{offered}</SafeAreaProvider>;
 }
 
 type ShellProps = { lang: string | undefined };
 
-let translationsStarted = false;
-
 /** Title, theme, language and the root stack; rebuilt whenever the language may have changed. */
 export function Shell({ lang }: ShellProps) {
-  if (!translationsStarted) {
-    // Only the first build sets the language; later switches go through the run-time switch.
-    translationsStarted = true;
-    initTranslations(lang ?? 'fr');
-  }
+  // Only the first build sets the language; later switches go through the run-time switch.
+  useState(() => initTranslations(lang ?? 'fr'));
   useTranslate();
   const theme = useMemo(() => buildTheme(lang), [lang]);
   const direction = isRtl(currentLanguage()) ? 'rtl' : 'ltr';

@@ -12,12 +12,30 @@ function StartPlaceholder() {
   );
 }
 
+/** Stands in for a screen that is not built yet, so navigation to its route already works. */
+function placeholder(name: string): ComponentType {
+  function Placeholder() {
+    const theme = useTheme();
+    return (
+      <View style={styles.center} testID={`${name}-placeholder`}>
+        <Text style={theme.text.title}>{name}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = name;
+  return Placeholder;
+}
+
 /**
  * Screens of the root stack, above the tab bar. The first entry is the home
  * screen, shown once when navigation starts.
  */
 export const rootRoutes: { name: string; component: ComponentType }[] = [
   { name: 'SplashScreen', component: StartPlaceholder },
+  { name: 'MainScreen', component: placeholder('MainScreen') },
+  { name: 'PhoneCodeScreen', component: placeholder('PhoneCodeScreen') },
+  { name: 'UserInfoScreen', component: placeholder('UserInfoScreen') },
+  { name: 'SignUpScreen', component: placeholder('SignUpScreen') },
 ];
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import { MainVM } from '../core/view_models/MainVM';
+import { AuthVM } from '../core/view_models/AuthVM';
 import { ConnectivityVM } from '../core/view_models/ConnectivityVM';
 import { FavouritesVM } from '../core/view_models/FavouritesVM';
 import { FilterVM } from '../core/view_models/FilterVM';
@@ -20,6 +21,7 @@ export const locator = new ServiceLocator();
  */
 export function setupLocator(target: ServiceLocator = locator): void {
   target.registerShared(MainVM, () => new MainVM());
+  target.registerShared(AuthVM, () => new AuthVM());
   target.registerShared(ConnectivityVM, () => new ConnectivityVM());
   target.registerShared(ProductsVM, () => new ProductsVM());
   target.registerShared(FilterVM, () => new FilterVM());
@@ -35,4 +37,16 @@ export function setupLocator(target: ServiceLocator = locator): void {
  * The order in which the shell offers the view models to the whole tree; the
  * shared ones are created in this order by the shell's first build.
  */
-export const rootOfferOrder: VMType[] = [MainVM, ConnectivityVM, ProductsVM, StoreVM, FavouritesVM, RatingsVM, OrdersVM, OrderVM, FilterVM, SearchVM];
+export const rootOfferOrder: VMType[] = [
+  MainVM,
+  AuthVM,
+  ConnectivityVM,
+  ProductsVM,
+  StoreVM,
+  FavouritesVM,
+  RatingsVM,
+  OrdersVM,
+  OrderVM,
+  FilterVM,
+  SearchVM,
+];

@@ -1,0 +1,188 @@
+import type {
+  AuthenticatedUser,
+  FavoriteProductsVerbose,
+  FollowedStoresVerbose,
+  Product,
+  Store,
+} from '../../models';
+import type { ClientChangeBody } from '../../services/Api';
+import { platform } from '../../../platform/services';
+import { AppException } from '../../../utils/AppException';
+import { errorText } from '../../../utils/reportError';
+import type { AuthVM } from '../AuthVM';
+
+/**
+ * The operations of `AuthVM` that change the signed-in client's data on the
+ * server and keep the local copy in step: the profile and address, the
+ * favourite products and the followed stores; and the delivery regions.
+ */
+export const accountOperations = {
+  async updateAuthenticatedUser(
+    vm: AuthVM,
+    body: ClientChangeBody,
+  ): Promise<AuthenticatedUser | undefined> {
+    vm.setLoading(true);
+    vm.setError(false);
+    try {
+      const record = await vm.api.updateUser(vm.token, signedInClient(vm).id, body);
+      if (!record) {
+        vm.setError(true);
+      } else {
+        vm.setLoading(false);
+        vm.setAuthenticatedUser(record);
+        // Closes the sheet or dialog the change was made from.
+        platform('navigation').goBack();
+      }
+      vm.setLoading(false);
+      return record;
+    } catch (error) {
+      vm.setLoading(false);
+      vm.setError(true);
+      throw new AppException(`updateAuthenticatedUser Failed with ${errorText(error)}`);
+    }
+  },
+
+  async getRegions(vm: AuthVM): Promise<boolean> {
+    try {
+      const page = await vm.api.getRegions();
+      if (!page) {
+        vm.setError(true);
+        return false;
+      }
+      vm.setError(false);
+      vm.setRegions(page);
+      return true;
+    } catch {
+      vm.setError(true);
+      return false;
+    }
+  },
+
+  addFavoriteProduct(vm: AuthVM, product: Product): Promise<boolean> {
+    return changeLists(
+      vm,
+      (client) =>
+        vm.favouritesApi.addFavouriteProduct({
+          token: vm.token,
+          userId: client.id,
+          productId: product.id,
+        }),
+      (client) => {
+        const ids = (client.favoriteProducts ??= []);
+        const entries = (client.favoriteProductsVerbose ??= []);
+        // Two quick taps send two requests; the second answer must not add a duplicate.
+        if (ids.includes(product.id)) {
+          return;
+        }
+        ids.push(product.id);
+        const entry: FavoriteProductsVerbose = {
+          id: product.id,
+          client: client.user?.id,
+          product: product.id,
+          productVerbose: product,
+        };
+        entries.push(entry);
+      },
+    );
+  },
+
+  removeFavoriteProduct(vm: AuthVM, product: Product): Promise<boolean> {
+    return changeLists(
+      vm,
+      (client) =>
+        vm.favouritesApi.removeFavouriteProduct({
+          token: vm.token,
+          userId: client.id,
+          productId: product.id,
+        }),
+      (client) => {
+        removeWhere(client.favoriteProductsVerbose, (entry) => entry.product === product.id);
+        removeWhere(client.favoriteProducts, (id) => id === product.id);
+      },
+    );
+  },
+
+  addFavoriteStore(vm: AuthVM, store: Store): Promise<boolean> {
+    return changeLists(
+      vm,
+      (client) =>
+        vm.favouritesApi.addFavouriteStore({
+          token: vm.token,
+          userId: client.id,
+          storeId: store.id,
+        }),
+      (client) => {
+        const ids = (client.followedStores ??= []);
+        const entries = (client.followedStoresVerbose ??= []);
+        if (ids.includes(store.id)) {
+          return;
+        }
+        ids.push(store.id);
+        const entry: FollowedStoresVerbose = {
+          id: store.id,
+          client: client.user?.id,
+          store: store.id,
+          storeVerbose: store,
+        };
+        entries.push(entry);
+      },
+    );
+  },
+
+  removeFavoriteStore(vm: AuthVM, storeId: number): Promise<boolean> {
+    return changeLists(
+      vm,
+      (client) =>
+        vm.favouritesApi.removeFavouriteStore({ token: vm.token, userId: client.id, storeId }),
+      (client) => {
+        removeWhere(client.followedStoresVerbose, (entry) => entry.store === storeId);
+        removeWhere(client.followedStores, (id) => id === storeId);
+      },
+    );
+  },
+};
+
+/**
+ * One favourite or follow change: asks the server, and only once it accepted
+ * changes the lists of the client then loaded and notifies. Every failure
+ * leaves the lists as they were and answers false with the error flag set.
+ */
+async function changeLists(
+  vm: AuthVM,
+  ask: (client: AuthenticatedUser) => Promise<boolean>,
+  change: (client: AuthenticatedUser) => void,
+): Promise<boolean> {
+  try {
+    const accepted = await ask(signedInClient(vm));
+    if (accepted !== true) {
+      vm.setError(true);
+      return false;
+    }
+    vm.setError(false);
+    change(signedInClient(vm));
+    vm.notifyListeners();
+    return true;
+  } catch {
+    vm.setError(true);
+    return false;
+  }
+}
+
+function signedInClient(vm: AuthVM): AuthenticatedUser {
+  if (!vm.authenticatedUser) {
+    throw new AppException('No client is signed in');
+  }
+  return vm.authenticatedUser;
+}
+
+// In place: screens may hold the very list objects.
+function removeWhere<T>(list: T[] | undefined, matches: (item: T) => boolean): void {
+  if (!list) {
+    return;
+  }
+  for (let i = list.length - 1; i >= 0; i -= 1) {
+    if (matches(list[i])) {
+      list.splice(i, 1);
+    }
+  }
+}
