@@ -1,0 +1,118 @@
+import { GUEST_TOKEN } from '../../../server/fixtures';
+import { useMarketServer } from '../../testing/marketServer';
+import { StoreVM } from './StoreVM';
+
+const market = useMarketServer();
+
+const STORE_ID = 1;
+
+function countNotifications(vm: StoreVM): { count: number } {
+  const counter = { count: 0 };
+  vm.addListener(() => {
+    counter.count += 1;
+  });
+  return counter;
+}
+
+/** Gives the store a second page of products by listing copies of its own. */
+function doubleTheStore(): number {
+  const { state } = market.server;
+  const own = state.products.filter((product) => product.storeId === STORE_ID);
+  const copies = own.map((product, n) => ({
+    ...product,
+    id: 5000 + n,
+    slug: `${product.slug}-bis`,
+  }));
+  state.products.push(...copies);
+  return own.length + copies.length;
+}
+
+describe('StoreVM', () => {
+  test('the profile and the first page load side by side, without a notification at the start', async () => {
+    const vm = new StoreVM();
+    const notified = countNotifications(vm);
+    const both = Promise.all([
+      vm.getStoreProfile(GUEST_TOKEN, STORE_ID),
+      vm.getStoreProducts(GUEST_TOKEN, STORE_ID, 1),
+    ]);
+    expect(vm.loading).toBe(true);
+    expect(notified.count).toBe(0);
+
+    await expect(both).resolves.toEqual([true, true]);
+
+    expect(vm.storeProfile?.id).toBe(STORE_ID);
+    expect(vm.storeProducts?.results?.every((product) => product.store === STORE_ID)).toBe(true);
+    expect(vm.loading).toBe(false);
+    // Each fetch: its end, then its record.
+    expect(notified.count).toBe(4);
+  });
+
+  test('a next page is appended under the first page totals; page 1 starts over', async () => {
+    const count = doubleTheStore();
+    const vm = new StoreVM();
+    await vm.getStoreProducts(GUEST_TOKEN, STORE_ID, 1);
+    const first = vm.storeProducts;
+    const firstIds = first?.results?.map((product) => product.id);
+    expect(first).toMatchObject({ currentPage: 1, totalPages: 2, count });
+
+    await expect(vm.getStoreProducts(GUEST_TOKEN, STORE_ID, 2)).resolves.toBe(true);
+
+    expect(vm.storeProducts).toBe(first);
+    expect(vm.storeProducts).toMatchObject({ currentPage: 2, totalPages: 2, count });
+    expect(vm.storeProducts?.results).toHaveLength(count);
+    expect(market.server.lastRequest()?.rawUrl).toBe(`/stores/${STORE_ID}/products/?page=2`);
+
+    await vm.getStoreProducts(GUEST_TOKEN, STORE_ID, 1);
+    expect(vm.storeProducts?.results?.map((product) => product.id)).toEqual(firstIds);
+  });
+
+  test('an empty first page is stored too, and notifies', async () => {
+    const vm = new StoreVM();
+    await vm.getStoreProducts(GUEST_TOKEN, STORE_ID, 1);
+    for (const product of market.server.state.products) {
+      product.isVisible = product.storeId !== STORE_ID && product.isVisible;
+    }
+    const notified = countNotifications(vm);
+
+    await expect(vm.getStoreProducts(GUEST_TOKEN, STORE_ID, 1)).resolves.toBe(true);
+
+    expect(vm.storeProducts).toMatchObject({ count: 0, results: [] });
+    expect(notified.count).toBe(2);
+  });
+
+  test.each<[string, string, (vm: StoreVM) => Promise<boolean>, (vm: StoreVM) => unknown]>([
+    [
+      'the profile',
+      `/stores/${STORE_ID}/`,
+      (vm) => vm.getStoreProfile(GUEST_TOKEN, STORE_ID),
+      (vm) => vm.storeProfile,
+    ],
+    [
+      'the products',
+      `/stores/${STORE_ID}/products/`,
+      (vm) => vm.getStoreProducts(GUEST_TOKEN, STORE_ID, 1),
+      (vm) => vm.storeProducts,
+    ],
+  ])(
+    'a failed fetch of %s keeps the record it had and clears loading',
+    async (_name, path, fetch, held) => {
+      const vm = new StoreVM();
+      await fetch(vm);
+      const before = held(vm);
+      market.server.failNext('GET', path, { status: 404, body: '{"detail":"Not found."}' });
+      const notified = countNotifications(vm);
+
+      await expect(fetch(vm)).resolves.toBe(false);
+
+      expect(held(vm)).toBe(before);
+      expect(vm.loading).toBe(false);
+      expect(notified.count).toBe(2);
+    },
+  );
+
+  test('a store the server does not know leaves no profile', async () => {
+    const vm = new StoreVM();
+    await expect(vm.getStoreProfile(GUEST_TOKEN, 999)).resolves.toBe(false);
+    expect([vm.storeProfile, vm.loading]).toEqual([undefined, false]);
+  });
+});

@@ -1,0 +1,32 @@
+import { FilterVM } from '../core/view_models/FilterVM';
+import { ProductsVM } from '../core/view_models/ProductsVM';
+import { RatingsVM } from '../core/view_models/RatingsVM';
+import { SearchVM } from '../core/view_models/SearchVM';
+import { StoreVM } from '../core/view_models/StoreVM';
+import { setupLocator } from './locator';
+import { ServiceLocator } from './ServiceLocator';
+import type { VMType } from './ServiceLocator';
+
+describe('setupLocator', () => {
+  const locator = new ServiceLocator();
+  setupLocator(locator);
+
+  test.each<[string, VMType]>([
+    ['ProductsVM', ProductsVM],
+    ['FilterVM', FilterVM],
+  ])('%s is one instance for the whole run', (_name, type) => {
+    expect(locator.get(type)).toBe(locator.get(type));
+  });
+
+  test.each<[string, VMType<StoreVM | RatingsVM | SearchVM>]>([
+    ['StoreVM', StoreVM],
+    ['RatingsVM', RatingsVM],
+    ['SearchVM', SearchVM],
+  ])('every lookup of %s gets a new instance with its own client', (_name, type) => {
+    const first = locator.get(type);
+    const second = locator.get(type);
+    expect(second).not.toBe(first);
+    expect(second.productsApi).not.toBe(first.productsApi);
+    expect(second.loading).toBe(false);
+  });
+});
