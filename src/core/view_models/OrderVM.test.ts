@@ -1,5 +1,10 @@
-import { decodeJsonText, Product } from '../models';
-import type { Choice, OrderItem, OrderItemChoice, ProductOption } from '../models';
+import { KNOWN_CLIENT_ID, KNOWN_CLIENT_TOKEN, KNOWN_REGION_ID } from '../../../server/fixtures';
+import type { InjectedReply } from '../../../server/testServer';
+import { useMarketServer } from '../../testing/marketServer';
+import { decodeJsonText, Product, ProductOption } from '../models';
+import type { Choice, ClientRatedProduct, OrderItem, OrderItemChoice } from '../models';
+import type { OrderBody } from '../services/OrdersApi';
+import { ProductsApi } from '../services/ProductsApi';
 import { OrderVM } from './OrderVM';
 
 /** A product as the server sends it, so that 1000.0 keeps its floating form. */
@@ -246,5 +251,162 @@ describe('basket lines', () => {
 
     expect(vm.orderItems).toEqual([]);
     expect(shown).toHaveLength(1);
+  });
+});
+
+describe('against the market server', () => {
+  const market = useMarketServer();
+  const ordersPath = `/clients/${KNOWN_CLIENT_ID}/orders/`;
+  const ratingsPath = `/clients/${KNOWN_CLIENT_ID}/rated_products/`;
+
+  /** What the VM's listeners saw of `loading`, one entry per notification. */
+  function loadingSeen(vm: OrderVM): boolean[] {
+    const seen: boolean[] = [];
+    vm.addListener(() => seen.push(vm.loading));
+    return seen;
+  }
+
+  /** Two basket lines as the product page makes them, from catalogue products; the first with its options chosen. */
+  async function basketOfTwo(vm: OrderVM): Promise<void> {
+    const { results = [] } = await new ProductsApi().getProducts(KNOWN_CLIENT_TOKEN);
+    const withOptions = results.find((product) =>
+      (product.productOptions ?? []).some((option) => option.optionMin),
+    );
+    const plain = results.find((product) => (product.productOptions ?? []).length === 0);
+    if (!withOptions || !plain) {
+      throw new Error('the seeded catalogue lacks a product with options or one without');
+    }
+    for (const option of withOptions.productOptions ?? []) {
+      const [first] = option.choices ?? [];
+      first.selected = true;
+    }
+    const choices = (withOptions.productOptions ?? [])
+      .map((option) => ProductOption.toOrderItemChoices(option))
+      .filter((choice): choice is OrderItemChoice => choice !== undefined);
+    vm.addToOrderItems(basketLine(withOptions, choices, 2));
+    vm.addToOrderItems(basketLine(plain, [], 1));
+  }
+
+  /** The order body the basket screen builds from the lines. */
+  function orderBody(lines: readonly OrderItem[]): OrderBody {
+    return {
+      shipping_address: '12 rue Didouche Mourad, Alger Centre',
+      shipping_region: KNOWN_REGION_ID,
+      comment: 'Merci',
+      order_items: lines.map((line) => ({
+        product: line.product,
+        choices: (line.choices ?? []).map((choice) => ({
+          option: choice.option,
+          choice: choice.choice,
+        })),
+        quantity: line.quantity,
+      })),
+    };
+  }
+
+  test('placing an order sends the body unchanged and keeps the basket for the screen to empty', async () => {
+    const vm = new OrderVM();
+    await basketOfTwo(vm);
+    const lines = [...vm.orderItems];
+    const body = orderBody(lines);
+    const ordersBefore = market.server.state.orders.length;
+    const seen = loadingSeen(vm);
+
+    await expect(vm.makeOrder(KNOWN_CLIENT_TOKEN, KNOWN_CLIENT_ID, body)).resolves.toBe(true);
+
+    const sent = market.server.lastRequest();
+    expect(sent).toMatchObject({ method: 'POST', path: ordersPath });
+    expect(sent?.headers.authorization).toBe(`Bearer ${KNOWN_CLIENT_TOKEN}`);
+    expect(sent?.body).toBe(JSON.stringify(body));
+    expect(market.server.state.orders.length).toBeGreaterThan(ordersBefore);
+    expect(seen).toEqual([true, false]);
+    expect(vm.orderItems).toEqual(lines);
+  });
+
+  test.each<[description: string, reply: InjectedReply]>([
+    ['a refusal', { status: 400, body: '{"detail": "order_items: only 1 in stock."}' }],
+    ['status 300', { status: 300 }],
+    ['an answer that is not an order', { status: 201, body: '[]' }],
+  ])('%s leaves the basket as it was and answers false', async (_description, reply) => {
+    const vm = new OrderVM();
+    await basketOfTwo(vm);
+    const basket = vm.orderItems;
+    const lines = [...basket];
+    const quantities = basket.map((line) => line.quantity);
+    market.server.failNext('POST', ordersPath, reply);
+    const seen = loadingSeen(vm);
+
+    await expect(vm.makeOrder(KNOWN_CLIENT_TOKEN, KNOWN_CLIENT_ID, orderBody(lines))).resolves.toBe(
+      false,
+    );
+
+    expect(seen).toEqual([true, false]);
+    expect(vm.orderItems).toBe(basket);
+    expect(vm.orderItems).toEqual(lines);
+    expect(vm.orderItems.map((line) => line.quantity)).toEqual(quantities);
+  });
+
+  /** The known client's delivered lines, split by whether the client has rated them. */
+  function deliveredLines(): { unrated: number[]; rated: number[] } {
+    const { orders, ratedProducts } = market.server.state;
+    const ratedIds = new Set(ratedProducts.map((row) => row.orderItemId));
+    const lineIds = orders
+      .filter(
+        (order) => order.clientId === KNOWN_CLIENT_ID && order.statuses[0]?.status === 'delivered',
+      )
+      .flatMap((order) => order.items.map((item) => item.id));
+    return {
+      unrated: lineIds.filter((id) => !ratedIds.has(id)),
+      rated: lineIds.filter((id) => ratedIds.has(id)),
+    };
+  }
+
+  function rating(orderItem: number): ClientRatedProduct {
+    return { orderItem, rate: 4, comment: `Ligne ${orderItem}` };
+  }
+
+  function storedRatings(): number[] {
+    return market.server.state.ratedProducts.map((row) => row.orderItemId);
+  }
+
+  test('rating several delivered lines sends them all and answers true', async () => {
+    const { unrated } = deliveredLines();
+    const vm = new OrderVM();
+    const seen = loadingSeen(vm);
+
+    await expect(
+      vm.rateOrder(KNOWN_CLIENT_TOKEN, KNOWN_CLIENT_ID, unrated.map(rating)),
+    ).resolves.toBe(true);
+
+    expect(storedRatings()).toEqual(expect.arrayContaining(unrated));
+    expect(seen).toEqual([true, false]);
+  });
+
+  test('when the second of three ratings is refused, loading drops at once and the others still go through', async () => {
+    const { unrated, rated } = deliveredLines();
+    const [first, third] = unrated;
+    // The server refuses a line that is already rated.
+    const ratings = [rating(first), rating(rated[0]), rating(third)];
+    // Held answers: every request has to be on its way before any of them ends.
+    market.server.delay('POST', ratingsPath, 150);
+    const vm = new OrderVM();
+    const seen: { loading: boolean; sent: number }[] = [];
+    vm.addListener(() => {
+      const sent = market.server.requests.filter((request) => request.path === ratingsPath).length;
+      seen.push({ loading: vm.loading, sent });
+    });
+
+    await expect(vm.rateOrder(KNOWN_CLIENT_TOKEN, KNOWN_CLIENT_ID, ratings)).resolves.toBe(false);
+
+    expect(seen).toEqual([
+      { loading: true, sent: 0 },
+      { loading: false, sent: 3 },
+      { loading: false, sent: 3 },
+    ]);
+    const sentLines = market.server.requests
+      .filter((request) => request.path === ratingsPath)
+      .map((request) => (JSON.parse(request.body) as { order_item: number }).order_item);
+    expect(sentLines).toEqual([first, rated[0], third]);
+    expect(storedRatings()).toEqual(expect.arrayContaining([first, third]));
   });
 });
