@@ -277,8 +277,10 @@ describe('ProductsVM failures', () => {
   );
 
   test('an unreachable server is a failure like any other', async () => {
+    const serverUrl = process.env.EXPO_PUBLIC_BASE_URL;
+    process.env.EXPO_PUBLIC_BASE_URL = 'http://127.0.0.1:9';
     const vm = new ProductsVM();
-    Object.assign(vm.productsApi.env, { baseUrl: 'http://127.0.0.1:9' });
+    process.env.EXPO_PUBLIC_BASE_URL = serverUrl;
     await expect(vm.getProducts(GUEST_TOKEN, { page: 2 })).resolves.toBe(false);
     expect([vm.loading, vm.loadMore, vm.products]).toEqual([false, false, undefined]);
   });
@@ -404,6 +406,25 @@ describe('ProductsVM.setSelectedProductOptions', () => {
     await closing;
 
     expect(sheetHost.sheets().map((sheet) => sheet.content)).toEqual(['colour sheet']);
+    expect(navigator.calls).toEqual([]);
+  });
+
+  test('a tap on the next sheet while the first one is still due to close closes it too', async () => {
+    const vm = new ProductsVM();
+    void sheetHost.show('size sheet');
+    const first = vm.setSelectedProductOptions(option);
+    sheetHost.close();
+    void sheetHost.show('colour sheet');
+    await jest.advanceTimersByTimeAsync(100);
+    const second = vm.setSelectedProductOptions(option);
+
+    await jest.advanceTimersByTimeAsync(200);
+    await first;
+    expect(sheetHost.isOpen()).toBe(true);
+    await jest.advanceTimersByTimeAsync(100);
+    await second;
+
+    expect(sheetHost.isOpen()).toBe(false);
     expect(navigator.calls).toEqual([]);
   });
 

@@ -49,7 +49,8 @@ export class ProductsVM extends BaseVM {
   // category the shopper has already left could land after the newer one.
   // Only the newest request may fill the grid.
   private gridRequests = 0;
-  private closingOptionSheet: Promise<void> | undefined;
+  /** The pending close of each option sheet, by sheet id; none for a call made outside any sheet. */
+  private closingSheets = new Map<number | undefined, Promise<void>>();
 
   /** One page of the home grid. Page 1 replaces the grid, a later page adds to it. */
   async getProducts(token: Token, query: HomeGridQuery): Promise<boolean> {
@@ -230,14 +231,19 @@ export class ProductsVM extends BaseVM {
    * shows the change at once and closes that sheet 300 ms later. Taps that
    * come while the sheet is closing share its one close, so nothing below
    * the sheet is closed; a sheet the shopper closed meanwhile is not closed
-   * again, and neither is the sheet opened after it.
+   * again, and neither is the sheet opened after it. Called while no sheet
+   * is open, it goes back once, as navigation back would.
    */
   setSelectedProductOptions(_option: ProductOption): Promise<void> {
     this.notifyListeners();
-    if (!this.closingOptionSheet) {
-      this.closingOptionSheet = this.closeOptionSheet();
+    const sheetId = sheetHost.sheets().at(-1)?.id;
+    const pending = this.closingSheets.get(sheetId);
+    if (pending) {
+      return pending;
     }
-    return this.closingOptionSheet;
+    const closing = this.closeOptionSheet(sheetId);
+    this.closingSheets.set(sheetId, closing);
+    return closing;
   }
 
   /**
@@ -269,18 +275,18 @@ export class ProductsVM extends BaseVM {
     return (this.tags ?? []).filter((tag) => tag.type === 'COLLECTION');
   }
 
-  // A failed fetch ends twice through `setError`, so its listeners hear of it twice.
+  // A failure ends the fetch twice over: where the request failed and where
+  // every fetch ends, so the screens are told twice.
   private failed(): void {
     this.setError(true);
     this.setError(true);
   }
 
-  private async closeOptionSheet(): Promise<void> {
-    const sheet = sheetHost.sheets().at(-1);
+  private async closeOptionSheet(sheetId: number | undefined): Promise<void> {
     await delay(OPTION_SHEET_CLOSE_MS);
-    this.closingOptionSheet = undefined;
-    if (sheet) {
-      sheetHost.dismiss(sheet.id);
+    this.closingSheets.delete(sheetId);
+    if (sheetId !== undefined) {
+      sheetHost.dismiss(sheetId);
       return;
     }
     platform('navigation').goBack();
