@@ -46,13 +46,16 @@ export function blurhashOf(state: MarketState, path: string): string | null {
   if (!subject) {
     return null;
   }
-  const cached = hashCache.get(path);
+  // Pictures that look alike (same motif, colours and offset) share one
+  // placeholder, so a catalogue page is not slowed by hundreds of renderings.
+  const key = `${subject.kind}:${subject.seed % subject.palette.length}:${offsetOf(subject)}`;
+  const cached = hashCache.get(key);
   if (cached) {
     return cached;
   }
-  const canvas = paint(subject, 32);
+  const canvas = paint(subject, 16);
   const hash = encodeBlurhash(canvas.width, canvas.height, canvas.data);
-  hashCache.set(path, hash);
+  hashCache.set(key, hash);
   return hash;
 }
 
@@ -101,13 +104,17 @@ function darker(colour: Rgb, amount: number): Rgb {
   return colour.map((value) => Math.round(value * (1 - amount))) as Rgb;
 }
 
+function offsetOf(subject: Subject): number {
+  return (subject.seed * 37) % 11;
+}
+
 function paint(subject: Subject, width: number): Canvas {
   const canvas = createCanvas(width, Math.max(1, Math.round(width * subject.aspect)));
   const main = subject.palette[subject.seed % subject.palette.length];
   const accent = subject.palette[(subject.seed + 1) % subject.palette.length];
   canvas.fill(lighter(main, 0.78));
   // A soft disc behind the motif, shifted a little per picture.
-  const shift = ((subject.seed * 37) % 11) / 100 - 0.05;
+  const shift = offsetOf(subject) / 100 - 0.05;
   const h = subject.aspect;
   canvas.circle(0.5 + shift, h / 2, 0.38 * Math.min(1, h * 1.6), lighter(main, 0.55));
   motifs[subject.kind](canvas, main, accent, h);

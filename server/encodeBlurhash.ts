@@ -12,6 +12,10 @@ export function encodeBlurhash(
   componentsX = 4,
   componentsY = 3,
 ): string {
+  // Linear light and the cosine bases are computed once, not per component.
+  const linear = Float64Array.from(rgb.subarray(0, width * height * 3), (value) => LINEAR[value]);
+  const basesX = bases(componentsX, width);
+  const basesY = bases(componentsY, height);
   const factors: [number, number, number][] = [];
   for (let j = 0; j < componentsY; j += 1) {
     for (let i = 0; i < componentsX; i += 1) {
@@ -20,12 +24,13 @@ export function encodeBlurhash(
       let g = 0;
       let b = 0;
       for (let y = 0; y < height; y += 1) {
+        const basisY = basesY[j][y];
         for (let x = 0; x < width; x += 1) {
-          const basis = Math.cos((Math.PI * i * x) / width) * Math.cos((Math.PI * j * y) / height);
+          const basis = basesX[i][x] * basisY;
           const at = (y * width + x) * 3;
-          r += basis * toLinear(rgb[at]);
-          g += basis * toLinear(rgb[at + 1]);
-          b += basis * toLinear(rgb[at + 2]);
+          r += basis * linear[at];
+          g += basis * linear[at + 1];
+          b += basis * linear[at + 2];
         }
       }
       const scale = normalisation / (width * height);
@@ -53,6 +58,12 @@ export function encodeBlurhash(
   return hash;
 }
 
+function bases(components: number, size: number): Float64Array[] {
+  return Array.from({ length: components }, (_, component) =>
+    Float64Array.from({ length: size }, (__, at) => Math.cos((Math.PI * component * at) / size)),
+  );
+}
+
 function encode83(value: number, length: number): string {
   let text = '';
   for (let i = 1; i <= length; i += 1) {
@@ -61,10 +72,11 @@ function encode83(value: number, length: number): string {
   return text;
 }
 
-function toLinear(value: number): number {
+/** Linear light of each 8-bit sRGB value. */
+const LINEAR = Float64Array.from({ length: 256 }, (_, value) => {
   const v = value / 255;
   return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-}
+});
 
 function toSrgb(value: number): number {
   const v = Math.max(0, Math.min(1, value));

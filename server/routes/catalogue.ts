@@ -148,12 +148,31 @@ function filterProducts(context: RouteContext): ProductRow[] {
       return false;
     }
     if (search !== '') {
-      const store = state.stores.find((candidate) => candidate.id === product.storeId);
-      const haystack = fold([product.name, product.description, store?.name ?? ''].join(' '));
+      const haystack = fold(searchedTexts(context, product).join(' '));
       return search.split(/\s+/).every((word) => haystack.includes(word));
     }
     return true;
   });
+}
+
+/** A product is found by its own texts, its store, and its category and tags in all three languages. */
+function searchedTexts(context: RouteContext, product: ProductRow): string[] {
+  const { state } = context;
+  const store = state.stores.find((candidate) => candidate.id === product.storeId);
+  const category = state.categories.find((candidate) => candidate.id === product.categoryId);
+  const tags = state.tags.filter((tag) => product.tagIds.includes(tag.id));
+  return [
+    product.name,
+    product.description,
+    store?.name ?? '',
+    ...[category, ...tags].flatMap(threeNames),
+  ];
+}
+
+function threeNames(
+  named: { name: string; nameEng: string; nameAr: string } | undefined,
+): string[] {
+  return named ? [named.name, named.nameEng, named.nameAr] : [];
 }
 
 type Ordering = (a: ProductRow, b: ProductRow) => number;
@@ -164,8 +183,12 @@ type Ordering = (a: ProductRow, b: ProductRow) => number;
  * best-products choice asks for. Unknown fields are ignored.
  */
 function orderProducts(context: RouteContext, products: ProductRow[]): ProductRow[] {
-  const price = (product: ProductRow): number => unitPrice(context.state, product);
-  const rate = (product: ProductRow): number => averageRate(context, product.id);
+  const prices = new Map(
+    products.map((product) => [product.id, unitPrice(context.state, product)]),
+  );
+  const rates = new Map(products.map((product) => [product.id, averageRate(context, product.id)]));
+  const price = (product: ProductRow): number => prices.get(product.id) ?? 0;
+  const rate = (product: ProductRow): number => rates.get(product.id) ?? 0;
   const known: Record<string, Ordering> = {
     price: (a, b) => price(a) - price(b),
     '-price': (a, b) => price(b) - price(a),
@@ -177,8 +200,9 @@ function orderProducts(context: RouteContext, products: ProductRow[]): ProductRo
   const orderings = context.query
     .getAll('ordering')
     .flatMap((value) => value.split(','))
-    .map((field) => known[field.trim()])
-    .filter((ordering): ordering is Ordering => ordering !== undefined);
+    .map((field) => field.trim())
+    .filter((field) => Object.hasOwn(known, field))
+    .map((field) => known[field]);
   return [...products].sort((a, b) => {
     for (const ordering of orderings) {
       const result = ordering(a, b);

@@ -1,0 +1,238 @@
+import { useMarketServer } from '../src/testing/marketServer';
+import {
+  GUEST_TOKEN,
+  KNOWN_CLIENT_ID,
+  KNOWN_FIREBASE_UID,
+  KNOWN_PHONE,
+  TEST_FACEBOOK_TOKEN,
+} from './fixtures';
+import { startServer } from './testServer';
+import type { TestServer } from './testServer';
+
+const market = useMarketServer();
+
+const guest = { authorization: `Bearer ${GUEST_TOKEN}` };
+
+describe('CORS for the web build', () => {
+  test('a preflight is allowed, with the headers the app sends, and not recorded', async () => {
+    const response = await fetch(`${market.server.url}/clients/1/orders/`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization, content-type',
+      },
+    });
+
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-headers')).toBe(
+      'authorization, content-type, accept',
+    );
+    expect(response.headers.get('access-control-allow-methods')?.split(', ')).toEqual(
+      expect.arrayContaining(['GET', 'POST', 'PATCH', 'DELETE']),
+    );
+    expect(market.server.requests).toEqual([]);
+  });
+
+  test.each([
+    ['a success', '/categories/', 200],
+    ['a refusal', '/clients/current/', 401],
+    ['an unknown path', '/nowhere/', 404],
+  ])('%s carries the allowed origin too', async (_, path, status) => {
+    const response = await fetch(`${market.server.url}${path}`);
+
+    expect(response.status).toBe(status);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('test hooks', () => {
+  test('a request is recorded as received', async () => {
+    await fetch(`${market.server.url}/products/?search=caf%C3%A9&page=2`, {
+      method: 'GET',
+      headers: { ...guest, accept: 'application/json' },
+    });
+    await fetch(`${market.server.url}/users/exist/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: '{"phone":"+213 ٥٥٥"}',
+    });
+
+    expect(market.server.requests).toHaveLength(2);
+    expect(market.server.requests[0]).toMatchObject({
+      method: 'GET',
+      path: '/products/',
+      query: 'search=caf%C3%A9&page=2',
+      rawUrl: '/products/?search=caf%C3%A9&page=2',
+      headers: expect.objectContaining({
+        authorization: `Bearer ${GUEST_TOKEN}`,
+        accept: 'application/json',
+      }),
+      body: '',
+    });
+    expect(market.server.lastRequest()).toMatchObject({
+      method: 'POST',
+      path: '/users/exist/',
+      query: '',
+      headers: expect.objectContaining({ 'content-type': 'application/json; charset=utf-8' }),
+      body: '{"phone":"+213 ٥٥٥"}',
+    });
+  });
+
+  test('failNext answers the next matching call only, byte for byte, then the server answers again', async () => {
+    market.server.failNext('GET', '/products/', {
+      status: 503,
+      body: Buffer.from([0x43, 0x61, 0x66, 0xe9]),
+      headers: { 'content-type': 'text/plain; charset=iso-8859-1' },
+    });
+
+    const other = await fetch(`${market.server.url}/categories/`);
+    const failed = await fetch(`${market.server.url}/products/?page=1`, { headers: guest });
+    const next = await fetch(`${market.server.url}/products/?page=1`, { headers: guest });
+
+    expect(other.status).toBe(200);
+    expect(failed.status).toBe(503);
+    expect(failed.headers.get('content-type')).toBe('text/plain; charset=iso-8859-1');
+    expect([...new Uint8Array(await failed.arrayBuffer())]).toEqual([0x43, 0x61, 0x66, 0xe9]);
+    expect(next.status).toBe(200);
+  });
+
+  test('an injected answer without headers declares no content type', async () => {
+    market.server.failNext('POST', '/users/exist/', { status: 200, body: 'plain' });
+
+    const response = await fetch(`${market.server.url}/users/exist/`, {
+      method: 'POST',
+      body: '{}',
+    });
+
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBeNull();
+    expect(await response.text()).toBe('plain');
+  });
+
+  test('delay holds the answers of one endpoint until removed', async () => {
+    market.server.delay('GET', '/categories/', 300);
+    const timed = async (): Promise<number> => {
+      const start = Date.now();
+      await fetch(`${market.server.url}/categories/`);
+      return Date.now() - start;
+    };
+
+    const first = await timed();
+    const second = await timed();
+    market.server.delay('GET', '/categories/', 0);
+    const after = await timed();
+
+    expect(first).toBeGreaterThanOrEqual(290);
+    expect(second).toBeGreaterThanOrEqual(290);
+    expect(after).toBeLessThan(290);
+  });
+
+  test('reset brings back the seeded market and drops recordings and injected answers', async () => {
+    market.server.state.products[0].name = 'Changed';
+    market.server.failNext('GET', '/categories/', { status: 500 });
+    await fetch(`${market.server.url}/tags/`, { headers: guest });
+
+    market.server.reset();
+    const categories = await fetch(`${market.server.url}/categories/`);
+
+    expect(categories.status).toBe(200);
+    expect(market.server.state.products[0].name).not.toBe('Changed');
+    expect(market.server.requests.map((request) => request.path)).toEqual(['/categories/']);
+  });
+});
+
+describe('sign-in proofs', () => {
+  const base64 = (value: object): string =>
+    Buffer.from(JSON.stringify(value)).toString('base64url');
+  const token = (header: object, claims: object, signature = ''): string =>
+    `${base64(header)}.${base64(claims)}.${signature}`;
+  const claims = {
+    sub: KNOWN_FIREBASE_UID,
+    phone_number: KNOWN_PHONE,
+    exp: Math.floor(Date.now() / 1000) + 3600,
+  };
+  const emulatorToken = token({ alg: 'none', typ: 'JWT' }, claims);
+
+  async function exchange(server: TestServer, path: string, body: object): Promise<number> {
+    const response = await fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return response.status;
+  }
+
+  test.each<[string, string, number]>([
+    ['the emulator token of a known client', emulatorToken, 200],
+    [
+      'a signed token, which this server cannot check',
+      token({ alg: 'RS256' }, claims, 'c2lnbmF0dXJl'),
+      401,
+    ],
+    ['an emulator token with a signature part', token({ alg: 'none' }, claims, 'eA'), 401],
+    ['an expired emulator token', token({ alg: 'none' }, { ...claims, exp: 1000 }), 401],
+    [
+      'an emulator token without a subject',
+      token({ alg: 'none' }, { phone_number: KNOWN_PHONE }),
+      401,
+    ],
+    ['something else', 'not-a-token', 401],
+  ])('in test mode, %s', async (_, firebaseToken, status) => {
+    expect(
+      await exchange(market.server, '/auth/token/firebase/', { firebase_token: firebaseToken }),
+    ).toBe(status);
+  });
+
+  test('the emulator token signs in as the client it names', async () => {
+    const response = await fetch(`${market.server.url}/auth/token/firebase/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ firebase_token: emulatorToken }),
+    });
+    const { access } = (await response.json()) as { access: string };
+    const current = await fetch(`${market.server.url}/clients/current/`, {
+      headers: { authorization: `Bearer ${access}` },
+    });
+
+    expect(((await current.json()) as { id: number }).id).toBe(KNOWN_CLIENT_ID);
+  });
+
+  describe('outside test mode', () => {
+    let live: TestServer;
+    beforeAll(async () => {
+      live = await startServer({ port: 0, testMode: false });
+    });
+    afterAll(async () => {
+      await live.close();
+    });
+
+    test.each<[string, string, object]>([
+      ['the Firebase emulator token', '/auth/token/firebase/', { firebase_token: emulatorToken }],
+      [
+        'the sample Facebook token',
+        '/auth/token/facebook/',
+        { facebook_token: TEST_FACEBOOK_TOKEN },
+      ],
+    ])('%s is refused', async (_, path, body) => {
+      expect(await exchange(live, path, body)).toBe(401);
+    });
+
+    test('a registration proven by the emulator token is refused and stores nothing', async () => {
+      const clients = live.state.clients.length;
+
+      const status = await exchange(live, '/clients/', {
+        subscribe_token: GUEST_TOKEN,
+        firebase_token: token(
+          { alg: 'none' },
+          { sub: 'someone-new', phone_number: '+213770000000' },
+        ),
+        user: { email: 'new@example.dz', name: 'New', phone: '+213770000000' },
+      });
+
+      expect(status).toBe(401);
+      expect(live.state.clients).toHaveLength(clients);
+    });
+  });
+});
