@@ -1,4 +1,6 @@
 import { FilterVM } from '../core/view_models/FilterVM';
+import { OrderVM } from '../core/view_models/OrderVM';
+import { OrdersVM } from '../core/view_models/OrdersVM';
 import { ProductsVM } from '../core/view_models/ProductsVM';
 import { RatingsVM } from '../core/view_models/RatingsVM';
 import { SearchVM } from '../core/view_models/SearchVM';
@@ -14,6 +16,7 @@ describe('setupLocator', () => {
   test.each<[string, VMType]>([
     ['ProductsVM', ProductsVM],
     ['FilterVM', FilterVM],
+    ['OrderVM', OrderVM],
   ])('%s is one instance for the whole run', (_name, type) => {
     expect(locator.get(type)).toBe(locator.get(type));
   });
@@ -28,5 +31,17 @@ describe('setupLocator', () => {
     expect(second).not.toBe(first);
     expect(second.productsApi).not.toBe(first.productsApi);
     expect(second.loading).toBe(false);
+  });
+
+  test('every order history screen gets its own OrdersVM, holding nothing yet', () => {
+    const first = locator.get(OrdersVM);
+    const second = locator.get(OrdersVM);
+    expect(second).not.toBe(first);
+    expect(second.ordersApi).not.toBe(first.ordersApi);
+    expect([second.orders, second.ratedProducts, second.loading]).toEqual([
+      undefined,
+      undefined,
+      false,
+    ]);
   });
 });
