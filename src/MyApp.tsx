@@ -48,7 +48,7 @@ export function Shell({ lang }: ShellProps) {
   const direction = isRtl(currentLanguage()) ? 'rtl' : 'ltr';
   return (
     <ThemeProvider value={theme}>
-      <View style={[styles.root, { direction }]}>
+      <View style={[styles.root, { direction }]} testID="app-shell">
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}
