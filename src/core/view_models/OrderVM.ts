@@ -123,7 +123,7 @@ export class OrderVM extends BaseVM {
     }
     this.loading = false;
     this.notifyListeners();
-    return order !== undefined && order !== null;
+    return order !== undefined;
   }
 
   /**
@@ -148,7 +148,7 @@ export class OrderVM extends BaseVM {
           rating.rate,
           rating.comment,
         );
-        if (answer === undefined || answer === null) {
+        if (answer === undefined) {
           succeeded = false;
         }
       } catch {
