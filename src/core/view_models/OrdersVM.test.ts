@@ -10,9 +10,9 @@ import { OrdersVM } from './OrdersVM';
 
 describe('canRateOrder', () => {
   /** A line holding its product record, or, written as `{ bare: id }`, only the product id. */
-  type LineSpec = number | { bare: number };
+  type LineShape = number | { bare: number };
 
-  function order(statuses: string[] | undefined, lines: LineSpec[]): Order {
+  function order(statuses: string[] | undefined, lines: LineShape[]): Order {
     const orderItems: OrderItem[] = lines.map((line) =>
       typeof line === 'number'
         ? { product: line, productVerbose: { id: line } }
@@ -28,7 +28,7 @@ describe('canRateOrder', () => {
   type RateCase = [
     description: string,
     statuses: string[] | undefined,
-    lines: LineSpec[],
+    lines: LineShape[],
     ratedProducts: number[] | undefined,
     expected: boolean,
   ];
