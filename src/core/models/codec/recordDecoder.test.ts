@@ -156,6 +156,24 @@ describe('decode failures', () => {
   });
 });
 
+describe('fromJson of an object that JSON.parse built', () => {
+  test.each<[string, Record<string, unknown>]>([
+    ['a fraction in an integer', { count: 1.5 }],
+    ['an unsafe integer', { count: 2 ** 53 }],
+    ['a non-finite number', { amount: Infinity }],
+    ['a NaN', { ratio: NaN }],
+    ['a value that is not JSON', { extra: { at: new Date(0) } }],
+    ['a record that is a class instance', { inner: new Map() }],
+  ])('refuses %s', (_case, value) => {
+    expect(() => Sample.fromJson(value)).toThrow(RecordDecodeError);
+  });
+
+  test('reads whole and fractional numbers, a whole one in integer form', () => {
+    const record = Sample.fromJson(JSON.parse('{"count": 3, "amount": 2.5, "ratio": 2.0}'));
+    expect(record).toMatchObject({ count: 3, amount: 2.5, ratio: 2 });
+  });
+});
+
 describe('decoded records', () => {
   test('share nothing with the object they were read from', () => {
     const source = { extra: { a: [1] }, extras: [{ b: 2 }], inners: [{ id: 1 }] };
