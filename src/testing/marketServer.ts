@@ -8,11 +8,15 @@ export type MarketServerHandle = { readonly server: TestServer };
  * before the first test, with the app's base URL pointed at it, reset to the
  * seeded market before every test and closed after the last one. Read
  * `server` inside tests, not at file level: it exists only once started.
+ * Make API clients (and the view models that own them) inside tests or
+ * hooks too, since `Environment` reads the base URL when it is constructed.
  */
 export function useMarketServer(options: { testMode?: boolean } = {}): MarketServerHandle {
   let running: TestServer | undefined;
+  let previousBaseUrl: string | undefined;
   beforeAll(async () => {
     running = await startServer({ port: 0, testMode: options.testMode ?? true });
+    previousBaseUrl = process.env.EXPO_PUBLIC_BASE_URL;
     process.env.EXPO_PUBLIC_BASE_URL = running.url;
   });
   beforeEach(() => {
@@ -21,6 +25,11 @@ export function useMarketServer(options: { testMode?: boolean } = {}): MarketSer
   afterAll(async () => {
     await running?.close();
     running = undefined;
+    if (previousBaseUrl === undefined) {
+      delete process.env.EXPO_PUBLIC_BASE_URL;
+    } else {
+      process.env.EXPO_PUBLIC_BASE_URL = previousBaseUrl;
+    }
   });
   return {
     get server(): TestServer {
