@@ -43,6 +43,7 @@ export const firebasePhoneAuth: PhoneAuth = {
 
 let auth: Auth | undefined;
 let verifier: RecaptchaVerifier | undefined;
+let container: HTMLElement | undefined;
 
 function webAuth(): Auth {
   if (auth) {
@@ -63,12 +64,15 @@ function webAuth(): Auth {
 }
 
 // The SDK wants a reCAPTCHA before it sends an SMS. An invisible one asks the
-// person nothing unless Google doubts them; it only needs a container.
+// person nothing unless Google doubts them; it only needs a container. Each
+// request gets a fresh one: the emulator's stand-in widget is gone after the
+// reset that follows a request, and a reused verifier then waits forever.
 function recaptchaVerifier(forAuth: Auth): RecaptchaVerifier {
   if (verifier) {
-    return verifier;
+    verifier.clear();
+    container?.remove();
   }
-  const container = document.createElement('div');
+  container = document.createElement('div');
   document.body.appendChild(container);
   verifier = new RecaptchaVerifier(forAuth, container, { size: 'invisible' });
   return verifier;

@@ -1,0 +1,170 @@
+import {
+  GUEST_TOKEN,
+  KNOWN_CLIENT_ID,
+  KNOWN_PHONE,
+  NEW_EMAIL,
+  NEW_NAME,
+  NEW_PHONE,
+} from '../../../server/fixtures';
+import { AuthVM } from '../../core/view_models/AuthVM';
+import { useAuthEmulator } from '../../testing/authEmulator';
+import { waitUntil } from '../../testing/installAuthPlatform';
+import { useMarketServer } from '../../testing/marketServer';
+import { FakeCrashReporter } from '../crash/FakeCrashReporter';
+import { FakeDeviceInfo } from '../device/FakeDeviceInfo';
+import { fbsdkFacebookLogin } from '../facebook';
+import { firebasePushMessaging } from '../messaging';
+import { FakeNavigator } from '../navigation/FakeNavigator';
+import { devicePreferenceStore } from '../prefs';
+import { providePlatform } from '../services';
+import { firebasePhoneAuth } from '.';
+
+// The web build's own adapters (phone sign-in through the Firebase JS SDK,
+// browser storage, no push service) against the Firebase Auth emulator and
+// the marketplace test server. Only navigation is a fake.
+const emulator = useAuthEmulator();
+const market = useMarketServer();
+let navigator: FakeNavigator;
+
+beforeAll(() => {
+  process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL = emulator.url;
+});
+
+beforeEach(() => {
+  window.localStorage.clear();
+  navigator = new FakeNavigator(['MainScreen', 'SignInModeScreen', 'SignUpScreen']);
+  providePlatform({
+    prefs: devicePreferenceStore,
+    phoneAuth: firebasePhoneAuth,
+    facebook: fbsdkFacebookLogin,
+    messaging: firebasePushMessaging,
+    device: new FakeDeviceInfo(),
+    navigation: navigator,
+    crashReporter: new FakeCrashReporter(),
+  });
+});
+
+afterEach(async () => {
+  await firebasePhoneAuth.signOut();
+});
+
+/** Given a guest on the phone-number screen, the number sent: the SMS-code screen opens. */
+async function onCodeScreen(phone: string): Promise<{ vm: AuthVM; verificationId: string }> {
+  const vm = new AuthVM();
+  await vm.setSUbToken(GUEST_TOKEN);
+  expect(await vm.checkPhoneNumber(phone)).toBe(true);
+  await waitUntil(() => navigator.stack.at(-1) === 'PhoneCodeScreen' || vm.error, 10000);
+  expect(vm.error).toBe(false);
+  const opened = navigator.calls.find((call) => call.route === 'PhoneCodeScreen');
+  expect(opened?.params).toEqual({ verificationId: expect.any(String), phone });
+  expect(vm.loading).toBe(false);
+  return { vm, verificationId: String(opened?.params?.verificationId) };
+}
+
+function claimsOf(idToken: string | undefined): Record<string, unknown> {
+  const payload = String(idToken).split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
+  return JSON.parse(atob(payload)) as Record<string, unknown>;
+}
+
+const exchanges = () =>
+  market.server.requests.filter((r) => r.method === 'POST' && r.path === '/auth/token/firebase/');
+
+describe('phone sign-in in the web build, against the Auth emulator', () => {
+  test('a known client: the emulated SMS code gives an identity token, exchanged for a bearer token, and the client is loaded', async () => {
+    // Given
+    const { vm, verificationId } = await onCodeScreen(KNOWN_PHONE);
+    const code = await emulator.smsCode(verificationId);
+    // When the code is typed
+    await vm.signIn(firebasePhoneAuth.credential(verificationId, code), firebasePhoneAuth, {
+      phone: KNOWN_PHONE,
+    });
+    // Then the emulator's token went to the server
+    expect(claimsOf(vm.firebaseToken)).toMatchObject({ phone_number: KNOWN_PHONE });
+    expect(exchanges().map((r) => JSON.parse(r.body))).toEqual([
+      { firebase_token: vm.firebaseToken },
+    ]);
+    // and the bearer token it gave is kept in browser storage, the guest token gone
+    expect(vm.token).toEqual(expect.any(String));
+    expect(window.localStorage.getItem('zennira@token')).toBe(vm.token);
+    expect(window.localStorage.getItem('zennira@subToken')).toBeNull();
+    // and the client is loaded, with one MainScreen left
+    expect(vm.authenticatedUser?.id).toBe(KNOWN_CLIENT_ID);
+    expect(vm.authenticatedUser?.user?.phone).toBe(KNOWN_PHONE);
+    expect(navigator.stack).toEqual(['MainScreen']);
+    expect([vm.loading, vm.error]).toEqual([false, false]);
+    // and, with no push service in a browser, no device is registered
+    expect(vm.fcmToken).toBeUndefined();
+    expect(market.server.requests.some((r) => r.path === '/devices/fcm/')).toBe(false);
+  });
+
+  test('a new client: the SMS-code screen gives way to the new-client form, and the registration signs in', async () => {
+    // Given
+    const { vm, verificationId } = await onCodeScreen(NEW_PHONE);
+    const code = await emulator.smsCode(verificationId);
+    // When the code is typed
+    await vm.signIn(firebasePhoneAuth.credential(verificationId, code), firebasePhoneAuth, {
+      phone: NEW_PHONE,
+    });
+    // Then
+    expect(navigator.stack.at(-1)).toBe('UserInfoScreen');
+    expect(exchanges()).toEqual([]);
+    expect(claimsOf(vm.firebaseToken)).toMatchObject({ phone_number: NEW_PHONE });
+
+    // When the form is sent
+    const registered = await vm.addUserInfo(
+      {
+        subscribe_token: vm.subToken,
+        firebase_token: vm.firebaseToken,
+        user: { email: NEW_EMAIL, name: NEW_NAME, phone: NEW_PHONE },
+      },
+      { firebaseToken: vm.firebaseToken },
+    );
+    // Then the new client is signed in, with a bearer token and a fresh guest token stored
+    expect(registered).toBe(true);
+    expect(vm.authenticatedUser?.user?.name).toBe(NEW_NAME);
+    expect(window.localStorage.getItem('zennira@token')).toBe(vm.token);
+    expect(window.localStorage.getItem('zennira@subToken')).toEqual(expect.any(String));
+    expect(window.localStorage.getItem('zennira@subToken')).not.toBe(GUEST_TOKEN);
+    expect(navigator.stack).toEqual(['MainScreen']);
+  });
+
+  test('the code resent: the second verification opens a second SMS-code screen, and its code signs in', async () => {
+    // Given the first code was sent
+    const { vm } = await onCodeScreen(KNOWN_PHONE);
+    // When "resend" asks again
+    expect(await vm.checkPhoneNumber(KNOWN_PHONE)).toBe(true);
+    await waitUntil(
+      () => navigator.stack.filter((r) => r === 'PhoneCodeScreen').length === 2 || vm.error,
+      10000,
+    );
+    // Then
+    expect(vm.error).toBe(false);
+    const verificationId = String(navigator.calls.at(-1)?.params?.verificationId);
+    const code = await emulator.smsCode(verificationId);
+    await vm.signIn(firebasePhoneAuth.credential(verificationId, code), firebasePhoneAuth, {
+      phone: KNOWN_PHONE,
+    });
+    expect(vm.authenticatedUser?.id).toBe(KNOWN_CLIENT_ID);
+  });
+
+  test('a wrong code is refused by Firebase: the error line shows, nothing is exchanged or opened', async () => {
+    // Given
+    const { vm, verificationId } = await onCodeScreen(KNOWN_PHONE);
+    const code = await emulator.smsCode(verificationId);
+    const wrong = code === '000000' ? '111111' : '000000';
+    // When
+    const signIn = vm.signIn(
+      firebasePhoneAuth.credential(verificationId, wrong),
+      firebasePhoneAuth,
+      {
+        phone: KNOWN_PHONE,
+      },
+    );
+    // Then
+    await expect(signIn).rejects.toMatchObject({ code: 'auth/invalid-verification-code' });
+    expect([vm.loading, vm.error]).toEqual([false, true]);
+    expect(vm.token).toBeUndefined();
+    expect(exchanges()).toEqual([]);
+    expect(navigator.stack.at(-1)).toBe('PhoneCodeScreen');
+  });
+});
