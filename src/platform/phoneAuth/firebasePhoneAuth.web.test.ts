@@ -167,4 +167,26 @@ describe('phone sign-in in the web build, against the Auth emulator', () => {
     expect(exchanges()).toEqual([]);
     expect(navigator.stack.at(-1)).toBe('PhoneCodeScreen');
   });
+
+  test('sign-out after a phone sign-in leaves nothing in browser storage and nobody signed in to Firebase', async () => {
+    // Given a signed-in client who had chosen Arabic
+    const { vm, verificationId } = await onCodeScreen(KNOWN_PHONE);
+    const code = await emulator.smsCode(verificationId);
+    await vm.signIn(firebasePhoneAuth.credential(verificationId, code), firebasePhoneAuth, {
+      phone: KNOWN_PHONE,
+    });
+    window.localStorage.setItem('zennira@language', 'ar');
+    expect(firebasePhoneAuth.currentUser()).toBeDefined();
+    // When
+    await vm.signOut();
+    // Then
+    expect(window.localStorage.length).toBe(0);
+    expect(firebasePhoneAuth.currentUser()).toBeUndefined();
+    expect([vm.token, vm.subToken, vm.authenticatedUser]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(navigator.stack).toEqual(['SplashScreen']);
+  });
 });
