@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { formatDateTime, parseDateTime, tryParseDateTime, type DateTime } from './DateTime';
 
 function time(fields: Partial<DateTime> & Pick<DateTime, 'year' | 'month' | 'day'>): DateTime {
@@ -138,6 +140,105 @@ describe('formatDateTime', () => {
   test('a time read with an offset is written back in UTC', () => {
     expect(formatDateTime(parseDateTime('2021-01-14T16:00:00.250+01:00'))).toBe(
       '2021-01-14T15:00:00.250Z',
+    );
+  });
+});
+
+describe('tryParseDateTime against the ISO pattern', () => {
+  const pattern =
+    /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
+
+  /** The same reading done with the pattern and Date's UTC arithmetic. */
+  function reference(text: string): DateTime | undefined {
+    const match = pattern.exec(text);
+    if (!match || match[1] === '-000000') {
+      return undefined;
+    }
+    const [, y, mo, d, h, mi, s = '0', fraction = '', zulu, sign, oh, om = '0'] = match;
+    const micros = Number(fraction.slice(0, 6).padEnd(6, '0'));
+    const fields = [y, mo, d, h, mi, s].map(Number);
+    const [year, month, day, hour, minute, second] = fields;
+    // The calendar repeats every 400 years, so a year within Date's range stands in for any year.
+    const cycleShift = year - (((year % 400) + 400) % 400) - 2000;
+    const probe = new Date(0);
+    probe.setUTCFullYear(year - cycleShift, month - 1, day);
+    if (probe.getUTCMonth() !== month - 1 || hour > 23 || minute > 59 || second > 59) {
+      return undefined;
+    }
+    const base = { millisecond: Math.floor(micros / 1000), microsecond: micros % 1000 };
+    if (sign === undefined) {
+      return { year, month, day, hour, minute, second, ...base, isUtc: zulu !== undefined };
+    }
+    if (Number(oh) > 23 || Number(om) > 59) {
+      return undefined;
+    }
+    const offset = (sign === '-' ? -1 : 1) * (Number(oh) * 60 + Number(om));
+    probe.setUTCHours(hour, minute - offset, second);
+    return {
+      year: probe.getUTCFullYear() + cycleShift,
+      month: probe.getUTCMonth() + 1,
+      day: probe.getUTCDate(),
+      hour: probe.getUTCHours(),
+      minute: probe.getUTCMinutes(),
+      second: probe.getUTCSeconds(),
+      ...base,
+      isUtc: true,
+    };
+  }
+
+  const digit = fc.constantFrom(...'0123456789'.split(''));
+  const twoDigits = fc.tuple(digit, digit).map((pair) => pair.join(''));
+  const text = fc
+    .tuple(
+      fc.oneof(
+        fc.tuple(digit, digit, digit, digit).map((four) => four.join('')),
+        fc
+          .tuple(fc.constantFrom('+', '-'), fc.array(digit, { minLength: 6, maxLength: 6 }))
+          .map(([sign, six]) => sign + six.join('')),
+      ),
+      fc.constantFrom('-'),
+      fc.oneof(twoDigits, fc.constantFrom('01', '02', '12', '1')),
+      fc.constantFrom('-'),
+      fc.oneof(twoDigits, fc.constantFrom('28', '29', '30', '31')),
+      fc.constantFrom('T', 't', ' ', 'X'),
+      twoDigits,
+      fc.constantFrom(':', ''),
+      twoDigits,
+      fc.constantFrom(
+        '',
+        ':00',
+        ':59',
+        ':60',
+        ':5',
+        ':07.',
+        ':07.5',
+        ':07,123456789',
+        ':30.000001',
+      ),
+      fc.constantFrom(
+        '',
+        'Z',
+        'z',
+        '+01:00',
+        '-01:00',
+        '+0530',
+        '-12',
+        '+23:59',
+        '+24:00',
+        '+01:',
+        '+1',
+        ' Z',
+        'Z ',
+      ),
+    )
+    .map((parts) => parts.join(''));
+
+  test('reads the same fields, and refuses the same texts', () => {
+    fc.assert(
+      fc.property(text, (candidate) => {
+        expect(tryParseDateTime(candidate)).toEqual(reference(candidate));
+      }),
+      { numRuns: 5000 },
     );
   });
 });

@@ -17,74 +17,197 @@ export type DateTime = Readonly<{
   isUtc: boolean;
 }>;
 
-// Date, "T" or a blank, hours and minutes; seconds, a fraction (dot or comma)
-// and a zone are optional. Years outside 0000-9999 use the expanded six-digit
-// form, which formatDateTime also writes.
-const ISO_DATE_TIME =
-  /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
-
-/** Reads an ISO 8601 date and time; undefined when the text is not one. */
+/**
+ * Reads an ISO 8601 date and time; undefined when the text is not one.
+ *
+ * Accepted: a date, "T" (or "t" or a blank), hours and minutes; then
+ * optionally seconds with an optional fraction (after a dot or a comma), and
+ * "Z" or an offset (+01:00, +0100 or +01). Years outside 0000-9999 use the
+ * expanded form with a sign and six digits, which formatDateTime also writes.
+ * Read by hand rather than by a regular expression: a page of products
+ * holds hundreds of times, and this is several times faster.
+ */
 export function tryParseDateTime(text: string): DateTime | undefined {
-  const match = ISO_DATE_TIME.exec(text);
-  if (!match) {
+  const expanded = text.charCodeAt(0) === PLUS || text.charCodeAt(0) === MINUS;
+  let at = expanded ? 7 : 4;
+  const year = expanded
+    ? digits(text, 1, 6) * (text.charCodeAt(0) === MINUS ? -1 : 1)
+    : digits(text, 0, 4);
+  if (Number.isNaN(year) || (expanded && year === 0 && text.charCodeAt(0) === MINUS)) {
     return undefined;
   }
-  const [, y, mo, d, h, mi, s, fraction, zulu, sign, offsetHours, offsetMinutes] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = s === undefined ? 0 : Number(s);
-  // Digits beyond the microsecond are dropped: nothing downstream can hold them.
-  const digits = fraction === undefined ? '000000' : fraction.slice(0, 6).padEnd(6, '0');
-  const millisecond = Number(digits.slice(0, 3));
-  const microsecond = Number(digits.slice(3));
-  if (y === '-000000' || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+  if (text.charCodeAt(at) !== MINUS || text.charCodeAt(at + 3) !== MINUS) {
     return undefined;
   }
-  if (hour > 23 || minute > 59 || second > 59) {
+  const month = digits(text, at + 1, 2);
+  const day = digits(text, at + 4, 2);
+  const separator = text.charCodeAt(at + 6);
+  if (separator !== CAPITAL_T && separator !== SMALL_T && separator !== BLANK) {
     return undefined;
   }
-  if (sign === undefined) {
-    const isUtc = zulu !== undefined;
-    return Object.freeze({
-      year,
-      month,
-      day,
-      hour,
-      minute,
-      second,
-      millisecond,
-      microsecond,
-      isUtc,
-    });
-  }
-  const offsetH = Number(offsetHours);
-  const offsetM = offsetMinutes === undefined ? 0 : Number(offsetMinutes);
-  if (offsetH > 23 || offsetM > 59) {
+  at += 7;
+  const hour = digits(text, at, 2);
+  if (text.charCodeAt(at + 2) !== COLON) {
     return undefined;
   }
-  const offset = (sign === '-' ? -1 : 1) * (offsetH * 60 + offsetM);
-  // Only the UTC setters are used, so the phone's own zone never takes part.
-  const utc = new Date(0);
-  utc.setUTCFullYear(year, month - 1, day);
-  utc.setUTCHours(hour, minute - offset, second, millisecond);
-  if (Number.isNaN(utc.getTime())) {
+  const minute = digits(text, at + 3, 2);
+  at += 5;
+  let second = 0;
+  let millisecond = 0;
+  let microsecond = 0;
+  if (text.charCodeAt(at) === COLON) {
+    second = digits(text, at + 1, 2);
+    at += 3;
+    const mark = text.charCodeAt(at);
+    if (mark === DOT || mark === COMMA) {
+      const start = at + 1;
+      at = start;
+      while (isDigit(text.charCodeAt(at))) {
+        at++;
+      }
+      if (at === start) {
+        return undefined;
+      }
+      // Digits beyond the microsecond are dropped: nothing downstream can hold them.
+      const kept = Math.min(at - start, 6);
+      const micros = digits(text, start, kept) * 10 ** (6 - kept);
+      millisecond = Math.floor(micros / 1000);
+      microsecond = micros - millisecond * 1000;
+    }
+  }
+  if (!(month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month))) {
     return undefined;
   }
-  return Object.freeze({
-    year: utc.getUTCFullYear(),
-    month: utc.getUTCMonth() + 1,
-    day: utc.getUTCDate(),
-    hour: utc.getUTCHours(),
-    minute: utc.getUTCMinutes(),
-    second: utc.getUTCSeconds(),
+  if (!(hour <= 23 && minute <= 59 && second <= 59)) {
+    return undefined;
+  }
+  const zone = text.charCodeAt(at);
+  if (at === text.length) {
+    return dateTime(year, month, day, hour, minute, second, millisecond, microsecond, false);
+  }
+  if (zone === CAPITAL_Z || zone === SMALL_Z) {
+    return at + 1 === text.length
+      ? dateTime(year, month, day, hour, minute, second, millisecond, microsecond, true)
+      : undefined;
+  }
+  if (zone !== PLUS && zone !== MINUS) {
+    return undefined;
+  }
+  const offsetHours = digits(text, at + 1, 2);
+  at += 3;
+  let offsetMinutes = 0;
+  if (at < text.length) {
+    const colon = text.charCodeAt(at) === COLON ? 1 : 0;
+    offsetMinutes = digits(text, at + colon, 2);
+    at += colon + 2;
+  }
+  if (at !== text.length || !(offsetHours <= 23 && offsetMinutes <= 59)) {
+    return undefined;
+  }
+  const offset = (zone === MINUS ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+  return shiftedToUtc(
+    year,
+    month,
+    day,
+    hour * 60 + minute - offset,
+    second,
     millisecond,
     microsecond,
-    isUtc: true,
-  });
+  );
 }
+
+const BLANK = 32;
+const PLUS = 43;
+const COMMA = 44;
+const MINUS = 45;
+const DOT = 46;
+const COLON = 58;
+const CAPITAL_T = 84;
+const CAPITAL_Z = 90;
+const SMALL_T = 116;
+const SMALL_Z = 122;
+
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
+}
+
+/** The number written by `count` digits at `start`; NaN when any of them is not a digit. */
+function digits(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i++) {
+    const code = text.charCodeAt(i);
+    if (!isDigit(code)) {
+      return NaN;
+    }
+    value = value * 10 + (code - 48);
+  }
+  return value;
+}
+
+function dateTime(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+  microsecond: number,
+  isUtc: boolean,
+): DateTime {
+  return Object.freeze({ year, month, day, hour, minute, second, millisecond, microsecond, isUtc });
+}
+
+/**
+ * The UTC time of a day's `minutes` (which an offset of under a day may have
+ * pushed into the day before or after). Plain arithmetic on the fields, so the
+ * phone's own zone never takes part.
+ */
+function shiftedToUtc(
+  year: number,
+  month: number,
+  day: number,
+  minutes: number,
+  second: number,
+  millisecond: number,
+  microsecond: number,
+): DateTime | undefined {
+  let y = year;
+  let m = month;
+  let d = day;
+  let total = minutes;
+  if (total < 0) {
+    total += MINUTES_PER_DAY;
+    d--;
+    if (d === 0) {
+      m--;
+      if (m === 0) {
+        y--;
+        m = 12;
+      }
+      d = daysInMonth(y, m);
+    }
+  } else if (total >= MINUTES_PER_DAY) {
+    total -= MINUTES_PER_DAY;
+    d++;
+    if (d > daysInMonth(y, m)) {
+      m++;
+      d = 1;
+      if (m === 13) {
+        y++;
+        m = 1;
+      }
+    }
+  }
+  // Beyond the expanded six digits the time could not be written back.
+  if (Math.abs(y) > 999999) {
+    return undefined;
+  }
+  const hour = Math.floor(total / 60);
+  return dateTime(y, m, d, hour, total - hour * 60, second, millisecond, microsecond, true);
+}
+
+const MINUTES_PER_DAY = 24 * 60;
 
 /** Reads an ISO 8601 date and time, throwing a RangeError when the text is not one. */
 export function parseDateTime(text: string): DateTime {
