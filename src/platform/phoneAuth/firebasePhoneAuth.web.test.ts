@@ -18,6 +18,7 @@ import { FakeNavigator } from '../navigation/FakeNavigator';
 import { devicePreferenceStore } from '../prefs';
 import { providePlatform } from '../services';
 import { firebasePhoneAuth } from '.';
+import type { PhoneAuth } from './types';
 
 // The web build's own adapters (phone sign-in through the Firebase JS SDK,
 // browser storage, no push service) against the Firebase Auth emulator and
@@ -188,5 +189,34 @@ describe('phone sign-in in the web build, against the Auth emulator', () => {
       undefined,
     ]);
     expect(navigator.stack).toEqual(['SplashScreen']);
+  });
+});
+
+describe('the web build without Firebase settings', () => {
+  const saved = process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL;
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL = saved;
+  });
+
+  test('phone sign-in cannot start, and sign-out still goes through', async () => {
+    // Given a fresh copy of the adapter (it reads the settings on first use)
+    process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL = '';
+    let unconfigured = firebasePhoneAuth;
+    jest.isolateModules(() => {
+      unconfigured = jest.requireActual<{ firebasePhoneAuth: PhoneAuth }>('.').firebasePhoneAuth;
+    });
+    const callbacks = {
+      verificationCompleted: jest.fn(),
+      verificationFailed: jest.fn(),
+      codeSent: jest.fn(),
+      codeAutoRetrievalTimeout: jest.fn(),
+    };
+    // Then
+    await expect(unconfigured.verifyPhoneNumber(KNOWN_PHONE, 60, callbacks)).rejects.toThrow(
+      'Phone sign-in needs a Firebase web app or the Auth emulator in the build settings',
+    );
+    await expect(unconfigured.signOut()).resolves.toBeUndefined();
+    expect(unconfigured.currentUser()).toBeUndefined();
+    expect(unconfigured).not.toBe(firebasePhoneAuth);
   });
 });

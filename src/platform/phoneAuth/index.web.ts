@@ -17,7 +17,7 @@ import type { PhoneAuth, PhoneAuthUser } from './types';
  */
 export const firebasePhoneAuth: PhoneAuth = {
   async verifyPhoneNumber(phone, _timeoutSeconds, callbacks) {
-    const auth = webAuth();
+    const auth = configuredAuth();
     const verifier = recaptchaVerifier(auth);
     new PhoneAuthProvider(auth).verifyPhoneNumber(phone, verifier).then(
       (verificationId) => callbacks.codeSent(verificationId, undefined),
@@ -29,15 +29,19 @@ export const firebasePhoneAuth: PhoneAuth = {
   },
   async signInWithCredential({ verificationId, smsCode }) {
     const credential = PhoneAuthProvider.credential(verificationId, smsCode);
-    const { user } = await signInWithCredential(webAuth(), credential);
+    const { user } = await signInWithCredential(configuredAuth(), credential);
     return phoneUser(user);
   },
   currentUser() {
-    const user = webAuth().currentUser;
+    const user = webAuth()?.currentUser;
     return user ? phoneUser(user) : undefined;
   },
   async signOut() {
-    await signOut(webAuth());
+    // Without Firebase nobody can have signed in by phone, and sign-out must go on.
+    const auth = webAuth();
+    if (auth) {
+      await signOut(auth);
+    }
   },
 };
 
@@ -45,15 +49,30 @@ let auth: Auth | undefined;
 let verifier: RecaptchaVerifier | undefined;
 let container: HTMLElement | undefined;
 
-function webAuth(): Auth {
+function configuredAuth(): Auth {
+  const configured = webAuth();
+  if (!configured) {
+    throw new Error(
+      'Phone sign-in needs a Firebase web app or the Auth emulator in the build settings',
+    );
+  }
+  return configured;
+}
+
+// None when the build names neither a Firebase web app nor the emulator (the
+// SDK would refuse to start without an API key).
+function webAuth(): Auth | undefined {
   if (auth) {
     return auth;
   }
   const env = new Environment();
   const emulated = env.authEmulatorUrl !== '';
   const config = env.firebaseWebConfig;
-  // The emulator takes any API key, but the SDK refuses an empty one.
+  // The emulator takes any API key.
   const apiKey = config.apiKey || (emulated ? 'demo-api-key' : '');
+  if (!apiKey) {
+    return undefined;
+  }
   auth = getAuth(initializeApp({ ...config, apiKey }));
   if (emulated) {
     connectAuthEmulator(auth, env.authEmulatorUrl, { disableWarnings: true });
