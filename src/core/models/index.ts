@@ -13,6 +13,15 @@
  * text. Every failure is a RecordDecodeError naming the record and key.
  * `Tag.fromJson` is the one exception to the pattern: tags come only as a
  * page, so it returns the page's list of tags.
+ *
+ * Number forms: every numeric field holds a plain JS number. An integer
+ * field refuses a number written with a fraction or an exponent, so it needs
+ * the body text, not JSON.parse's reading of it; a "number" field remembers
+ * that a whole number came as 10.0 beside the record (see `numberForm`), and
+ * writes it back so. The body is read by the native JSON.parse once the
+ * numbers whose form it would lose are marked (see markNumberTexts), and by
+ * lossless-json in the rare case where marking cannot be used. Integers
+ * beyond 2^53 are refused rather than rounded.
  */
 export { decodeJsonText } from './codec/decodeJsonText';
 export { encodeJsonText } from './codec/encodeJsonText';
