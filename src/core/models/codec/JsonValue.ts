@@ -1,13 +1,15 @@
-import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 
 import { NUMBER_MARK_CODE } from './markNumberTexts';
+import { WrittenNumber } from './WrittenNumber';
 
 /**
  * A JSON value as the codec reads and writes it. A number is a plain JS
  * number when it is a whole number in integer form (or when a caller built
  * the value with JSON.parse, which cannot tell 10 from 10.0), and a
  * LosslessNumber holding its source text otherwise, so that "10.0" stays a
- * floating-point number on its way in and out.
+ * floating-point number on its way in and out. The ones that the codec gives
+ * out are WrittenNumbers, which JSON.stringify writes as numbers too.
  */
 export type JsonValue =
   null | boolean | string | number | LosslessNumber | JsonValue[] | JsonObject;
@@ -69,13 +71,14 @@ export function describeJson(value: unknown, marked = false): string {
 /**
  * A fresh deep copy of a JSON value, so that a decoded record shares nothing
  * with its input; undefined when the value, or anything inside it, is not JSON.
- * A number that the body carried as text (`marked`) becomes a LosslessNumber.
+ * A number kept as text (a LosslessNumber, or a marked text when `marked`)
+ * becomes a WrittenNumber.
  */
 export function copyJsonValue(value: unknown, marked = false): JsonValue | undefined {
   switch (typeof value) {
     case 'string':
       return marked && value.charCodeAt(0) === NUMBER_MARK_CODE
-        ? new LosslessNumber(value.slice(1))
+        ? new WrittenNumber(value.slice(1))
         : value;
     case 'boolean':
       return value;
@@ -93,7 +96,7 @@ function copyJsonContainer(value: object | null, marked: boolean): JsonValue | u
     return null;
   }
   if (isLosslessNumber(value)) {
-    return new LosslessNumber(value.toString());
+    return new WrittenNumber(value.toString());
   }
   if (Array.isArray(value)) {
     const copy: JsonValue[] = [];

@@ -184,6 +184,14 @@ describe('decoded records', () => {
     expect(record).toMatchObject({ extra: { a: [1] }, extras: [{ b: 2 }], inners: [{ id: 1 }] });
   });
 
+  test('encode to objects that plain JSON.stringify writes as JSON, number forms included', () => {
+    const record = decodeJsonText(Sample, '{"amount": 1500.0, "ratio": 4, "extra": {"fee": 2.50}}');
+    const text = JSON.stringify(Sample.toJson(record));
+    expect(JSON.parse(text)).toMatchObject({ amount: 1500, ratio: 4, extra: { fee: 2.5 } });
+    expect(text).toContain('"amount":1500.0,"ratio":4.0,');
+    expect(text).toContain('"extra":{"fee":2.50}');
+  });
+
   test('from two decodes of one body are distinct objects throughout', () => {
     const body = '{"inner": {"id": 1}, "extra": {"a": 1}}';
     const [first, second] = [decodeJsonText(Sample, body), decodeJsonText(Sample, body)];
