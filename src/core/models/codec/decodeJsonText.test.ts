@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { authenticatedUserFromJson } from '../AuthenticatedUser';
 import { categoriesFromJson } from '../Categories';
 import { ClientRatedProduct } from '../orders/ClientRatedProduct';
@@ -9,6 +11,7 @@ import { storeFromJson } from '../Store';
 import { subscribedUserFromJson } from '../SubscribedUser';
 import { tagsFromJson } from '../Tag';
 import { decodeJsonText } from './decodeJsonText';
+import { RecordDecodeError } from './RecordDecodeError';
 
 const decoders = {
   productsFromJson,
@@ -257,4 +260,43 @@ test('a body that is not JSON keeps the parser error, with positions in the body
     plain = error;
   }
   expect((failure as Error).message).toContain((plain as Error).message);
+});
+
+describe('any body', () => {
+  const decode = Object.values(decoders);
+
+  test('either decodes or fails with a RecordDecodeError', () => {
+    // JSON bodies, some of them cut or with one character changed.
+    const body = fc.oneof(
+      fc.json(),
+      fc
+        .tuple(fc.json(), fc.nat(), fc.constantFrom('', '"', '{', '1.5', 'x', '\\u0000'))
+        .map(
+          ([text, at, insert]) =>
+            text.slice(0, at % (text.length + 1)) +
+            insert +
+            text.slice((at % (text.length + 1)) + 1),
+        ),
+      fc.constantFrom('{"results": [{"product_options": [{"choices": [{}]}]}]}', '{"user": {}}'),
+    );
+    fc.assert(
+      fc.property(body, fc.nat(), (text, which) => {
+        try {
+          decode[which % decode.length](text);
+        } catch (error) {
+          expect(error).toBeInstanceOf(RecordDecodeError);
+        }
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  test.each([
+    ['a raw value', '{"region": %s}'],
+    ['a raw value read by lossless-json', '{"note": "\\u0000", "region": %s}'],
+  ])('nested deeper than the stack allows in %s fails as a bad body', (_case, shape) => {
+    const depth = 200_000;
+    const body = shape.replace('%s', '['.repeat(depth) + ']'.repeat(depth));
+    expect(() => storeFromJson(body)).toThrow(RecordDecodeError);
+  });
 });

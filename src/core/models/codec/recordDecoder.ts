@@ -199,7 +199,7 @@ function valueDecoder(record: string, key: string, kind: Kind, marked: boolean):
       };
     case 'raw':
       return (value) => {
-        const copy = copyJsonValue(value, marked);
+        const copy = deepCopy(record, key, value, marked);
         if (copy === undefined) {
           throw mismatch(record, key, 'a JSON value', value, marked);
         }
@@ -239,6 +239,20 @@ function listDecoder(record: string, key: string, element: Kind, marked: boolean
     }
     return decoded;
   };
+}
+
+// JSON.parse takes nesting of any depth, the copy of a raw value recurses:
+// a value nested deeper than the stack allows fails the decode like any
+// other bad body, rather than with a stack overflow.
+function deepCopy(record: string, key: string, value: unknown, marked: boolean) {
+  try {
+    return copyJsonValue(value, marked);
+  } catch (error) {
+    if (error instanceof RangeError) {
+      throw new RecordDecodeError(record, key, 'the value is nested too deeply', { cause: error });
+    }
+    throw error;
+  }
 }
 
 function isIntegerText(text: string): boolean {
