@@ -8,10 +8,10 @@ export const NUMBER_MARK_CODE = 0;
 /**
  * Rewrites a JSON body so that plain `JSON.parse` keeps every number form the
  * records need. JSON.parse turns 10.0 into 10 and rounds long integers, so
- * each number written with a fraction or an exponent, and each integer longer
- * than 15 characters (and "-0"), becomes the string U+0000 followed by its source text; the
- * short integers, most of what the server sends, stay numbers, which JS holds
- * exactly. Undefined when the body holds the escape "\u0000", which would make
+ * each number written with a fraction or an exponent, each integer longer
+ * than 15 characters, and "-0" become the string U+0000 followed by their
+ * source text; the short integers, most of what the server sends, stay
+ * numbers, which JS holds exactly. Undefined when the body holds the escape "\u0000", which would make
  * a marked number and a real string alike.
  *
  * A number becomes a string of one token, so a valid body stays valid and an
