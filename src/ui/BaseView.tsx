@@ -32,8 +32,8 @@ export function ModelProvider<T extends BaseVM>({
 /** Re-renders the caller on every notification of `model`; at most once per render pass. */
 export function useNotifications(model: BaseVM | undefined): void {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const seen = useRef(model?.notifications);
-  seen.current = model?.notifications;
+  // The count this render saw; the subscription below is made by the effect of this render.
+  const seen = model?.notifications;
   useLayoutEffect(() => {
     if (!model) {
       return;
@@ -46,13 +46,15 @@ export function useNotifications(model: BaseVM | undefined): void {
     };
     model.addListener(listener);
     // A notification between the render and this subscription would be lost otherwise.
-    if (model.notifications !== seen.current) {
+    if (model.notifications !== seen) {
       rebuild();
     }
     return () => {
       mounted = false;
       model.removeListener(listener);
     };
+    // Only a new model needs a new subscription; `seen` is read once, right after its render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
 }
 
@@ -87,16 +89,18 @@ export function BaseView<T extends BaseVM>({
   onModelReady,
   onModelDispose,
 }: BaseViewProps<T>) {
-  const [model] = useState(() => locator.get(type));
-  const ready = useRef(false);
-  if (!ready.current) {
-    ready.current = true;
-    onModelReady?.(model);
-  }
+  // The lookup and the ready call happen once, before the first build.
+  const [model] = useState(() => {
+    const found = locator.get(type);
+    onModelReady?.(found);
+    return found;
+  });
   useNotifications(model);
 
   const dispose = useRef(onModelDispose);
-  dispose.current = onModelDispose;
+  useLayoutEffect(() => {
+    dispose.current = onModelDispose;
+  });
   useLayoutEffect(() => () => dispose.current?.(model), [model]);
 
   return (

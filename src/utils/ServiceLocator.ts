@@ -1,7 +1,6 @@
 import type { BaseVM } from '../core/view_models/BaseVM';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type VMType<T extends BaseVM = BaseVM> = abstract new (...args: any[]) => T;
+export type VMType<T extends BaseVM = BaseVM> = abstract new (...args: never[]) => T;
 
 type Registration = {
   shared: boolean;

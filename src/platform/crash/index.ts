@@ -14,7 +14,12 @@ export function sentryCrashReporter(dsn: string): CrashReporter {
         return;
       }
       if (!started) {
-        Sentry.init({ dsn, defaultIntegrations: false, enableNative: false, sendDefaultPii: false });
+        Sentry.init({
+          dsn,
+          defaultIntegrations: false,
+          enableNative: false,
+          sendDefaultPii: false,
+        });
         started = true;
       }
       const error = new Error(message);

@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,7 +13,7 @@ export function BottomSheetHost() {
   return (
     <>
       {sheets.map((sheet) => (
-        <Sheet key={sheet.id} onClose={() => sheetHost.dismiss(sheet.id)}>
+        <Sheet key={sheet.id} id={sheet.id}>
           {sheet.content}
         </Sheet>
       ))}
@@ -21,16 +21,18 @@ export function BottomSheetHost() {
   );
 }
 
-type SheetProps = { children: ReactNode; onClose: () => void };
+type SheetProps = { children: ReactNode; id: number };
 
 // A drag of this many points, or a quick flick, closes the sheet.
 const CLOSE_DISTANCE = 120;
 const CLOSE_VELOCITY = 1.2;
 
-function Sheet({ children, onClose }: SheetProps) {
+function Sheet({ children, id }: SheetProps) {
   const insets = useSafeAreaInsets();
-  const drag = useRef(new Animated.Value(0)).current;
-  const responder = useRef(
+  const [drag] = useState(() => new Animated.Value(0));
+  // A sheet keeps its id for life, so its close action and responder are made once.
+  const [onClose] = useState(() => () => sheetHost.dismiss(id));
+  const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
@@ -42,7 +44,7 @@ function Sheet({ children, onClose }: SheetProps) {
         Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
       },
     }),
-  ).current;
+  );
 
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onClose}>
