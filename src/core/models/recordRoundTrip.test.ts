@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { LosslessNumber, parse, stringify } from 'lossless-json';
 
 import type { DateTime } from './codec/DateTime';
