@@ -1,6 +1,7 @@
 import type { Ratings } from '../models';
 import { ProductsApi } from '../services/ProductsApi';
 import { BaseVM } from './BaseVM';
+import { fetchAndReport } from './fetchAndReport';
 import { mergePage } from './mergePage';
 import type { Token } from './ProductsVM';
 
@@ -15,18 +16,14 @@ export class RatingsVM extends BaseVM {
     productId: number | undefined,
     page: number,
   ): Promise<boolean> {
-    this.setLoading(true);
-    let ratings: Ratings;
-    try {
-      ratings = await this.productsApi.getProductRatings(token, productId, page);
-    } catch {
-      this.setError(true);
-      this.setError(true);
-      return false;
-    }
-    this.setError(false);
-    this.setRatings(ratings, page);
-    return true;
+    return fetchAndReport(
+      this,
+      () => this.productsApi.getProductRatings(token, productId, page),
+      (ratings) => {
+        this.setRatings(ratings, page);
+        return true;
+      },
+    );
   }
 
   setRatings(ratings: Ratings, page: number): void {

@@ -1,6 +1,7 @@
 import type { Products } from '../models';
 import { ProductsApi } from '../services/ProductsApi';
 import { BaseVM } from './BaseVM';
+import { fetchAndReport } from './fetchAndReport';
 import type { Token } from './ProductsVM';
 
 /** One search page's state: the one page of products of the last search. */
@@ -20,21 +21,17 @@ export class SearchVM extends BaseVM {
     { tagId }: { tagId?: number } = {},
   ): Promise<boolean> {
     const request = ++this.searches;
-    this.setLoading(true);
-    let products: Products;
-    try {
-      products = await this.productsApi.getProducts(token, { search, tagId });
-    } catch {
-      this.setError(true);
-      this.setError(true);
-      return false;
-    }
-    this.setError(false);
-    if (request !== this.searches) {
-      return false;
-    }
-    this.setSearchedProducts(products);
-    return true;
+    return fetchAndReport(
+      this,
+      () => this.productsApi.getProducts(token, { search, tagId }),
+      (products) => {
+        if (request !== this.searches) {
+          return false;
+        }
+        this.setSearchedProducts(products);
+        return true;
+      },
+    );
   }
 
   setSearchedProducts(products: Products): void {

@@ -1,6 +1,7 @@
 import type { Products, Store } from '../models';
 import { ProductsApi } from '../services/ProductsApi';
 import { BaseVM } from './BaseVM';
+import { fetchAndReport } from './fetchAndReport';
 import { mergePage } from './mergePage';
 import type { Token } from './ProductsVM';
 
@@ -12,18 +13,14 @@ export class StoreVM extends BaseVM {
   loading = false;
 
   async getStoreProfile(token: Token, storeId: number | undefined): Promise<boolean> {
-    this.setLoading(true);
-    let store: Store;
-    try {
-      store = await this.productsApi.getStoreProfile(token, storeId);
-    } catch {
-      this.setError(true);
-      this.setError(true);
-      return false;
-    }
-    this.setError(false);
-    this.setStoreProfile(store);
-    return true;
+    return fetchAndReport(
+      this,
+      () => this.productsApi.getStoreProfile(token, storeId),
+      (store) => {
+        this.setStoreProfile(store);
+        return true;
+      },
+    );
   }
 
   async getStoreProducts(
@@ -31,18 +28,14 @@ export class StoreVM extends BaseVM {
     storeId: number | undefined,
     page: number,
   ): Promise<boolean> {
-    this.setLoading(true);
-    let products: Products;
-    try {
-      products = await this.productsApi.getStoreProducts(token, storeId, page);
-    } catch {
-      this.setError(true);
-      this.setError(true);
-      return false;
-    }
-    this.setError(false);
-    this.setStoreProducts(products, page);
-    return true;
+    return fetchAndReport(
+      this,
+      () => this.productsApi.getStoreProducts(token, storeId, page),
+      (products) => {
+        this.setStoreProducts(products, page);
+        return true;
+      },
+    );
   }
 
   setStoreProfile(store: Store): void {
