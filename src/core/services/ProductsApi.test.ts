@@ -62,6 +62,11 @@ describe('ProductsApi.getProducts query', () => {
       { search: 'crème خاتم' },
       'search=cr%C3%A8me%20%D8%AE%D8%A7%D8%AA%D9%85',
     ],
+    [
+      'a search cut inside an emoji, beside a whole one',
+      { search: 'sac \uD83D \uD83D\uDC5C' },
+      'search=sac%20%EF%BF%BD%20%F0%9F%91%9C',
+    ],
   ])('%s', async (_case, query, expected) => {
     await new ProductsApi().getProducts(GUEST_TOKEN, query);
 
