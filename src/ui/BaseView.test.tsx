@@ -82,6 +82,69 @@ describe('BaseView', () => {
     expect(screen.getByText('count 1')).toBeTruthy();
   });
 
+  test('a ready step that notifies a shared model rebuilds its other bindings, after the render', async () => {
+    // Given a screen already bound to the shared model
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Screens() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <Pressable accessibilityRole="button" onPress={() => setOpen(true)}>
+            <Text>open</Text>
+          </Pressable>
+          <BaseView type={CounterVM} builder={(m) => <Text>home {m.count}</Text>} />
+          {open ? (
+            <BaseView
+              type={CounterVM}
+              onModelReady={(m) => m.increment()}
+              builder={(m) => <Text>page {m.count}</Text>}
+            />
+          ) : null}
+        </>
+      );
+    }
+    await render(<Screens />);
+    // When a second binding opens and its ready step notifies at once
+    await fireEvent.press(screen.getByRole('button'));
+    await act(async () => {});
+    // Then both show the new state, and React saw no update in the middle of a render
+    expect(screen.getByText('home 1')).toBeTruthy();
+    expect(screen.getByText('page 1')).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  test('a binding of another type at the same place takes its own model', async () => {
+    const ready = jest.fn();
+    function Switcher() {
+      const [pages, setPages] = useState(false);
+      return (
+        <>
+          <Pressable accessibilityRole="button" onPress={() => setPages(true)}>
+            <Text>switch</Text>
+          </Pressable>
+          {pages ? (
+            <BaseView
+              type={PageVM}
+              onModelReady={ready}
+              builder={(m) => <Text>loads {m.loads}</Text>}
+            />
+          ) : (
+            <BaseView
+              type={CounterVM}
+              onModelReady={ready}
+              builder={(m) => <Text>count {m.count}</Text>}
+            />
+          )}
+        </>
+      );
+    }
+    await render(<Switcher />);
+    await fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByText('loads 0')).toBeTruthy();
+    expect(ready.mock.calls.map(([m]) => m.constructor)).toEqual([CounterVM, PageVM]);
+  });
+
   test('rebuilds nothing after it has left the tree, and calls onModelDispose', async () => {
     const builds = jest.fn();
     const disposed = jest.fn();

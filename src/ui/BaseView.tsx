@@ -6,6 +6,21 @@ import type { VMType } from '../utils/ServiceLocator';
 
 const contexts = new Map<VMType, Context<BaseVM | undefined>>();
 
+// How many ready steps are running now. A ready step runs while React renders its binding, and
+// React refuses updates of other components in the middle of a render, so a notification sent
+// from one (a shared model raising its busy flag) rebuilds the other bindings right after that
+// render instead: still before the next frame.
+let readySteps = 0;
+
+function runReadyStep(step: () => void): void {
+  readySteps += 1;
+  try {
+    step();
+  } finally {
+    readySteps -= 1;
+  }
+}
+
 function contextOf(type: VMType): Context<BaseVM | undefined> {
   let context = contexts.get(type);
   if (!context) {
@@ -40,9 +55,18 @@ export function useNotifications(model: BaseVM | undefined): void {
     }
     let mounted = true;
     const listener = () => {
-      if (mounted) {
-        rebuild();
+      if (!mounted) {
+        return;
       }
+      if (readySteps > 0) {
+        queueMicrotask(() => {
+          if (mounted) {
+            rebuild();
+          }
+        });
+        return;
+      }
+      rebuild();
     };
     model.addListener(listener);
     // A notification between the render and this subscription would be lost otherwise.
@@ -83,7 +107,23 @@ export type BaseViewProps<T extends BaseVM> = {
  * Binds a screen part to a view model taken from the locator: a shared type
  * gives the one instance, a per-lookup type a new instance for this binding.
  */
-export function BaseView<T extends BaseVM>({
+export function BaseView<T extends BaseVM>(props: BaseViewProps<T>) {
+  // A binding of another type at the same place is a new binding, with its own model.
+  return <Binding key={keyOf(props.type)} {...props} />;
+}
+
+const typeKeys = new Map<VMType, string>();
+
+function keyOf(type: VMType): string {
+  let key = typeKeys.get(type);
+  if (!key) {
+    key = String(typeKeys.size);
+    typeKeys.set(type, key);
+  }
+  return key;
+}
+
+function Binding<T extends BaseVM>({
   type,
   builder,
   onModelReady,
@@ -92,7 +132,9 @@ export function BaseView<T extends BaseVM>({
   // The lookup and the ready call happen once, before the first build.
   const [model] = useState(() => {
     const found = locator.get(type);
-    onModelReady?.(found);
+    if (onModelReady) {
+      runReadyStep(() => onModelReady(found));
+    }
     return found;
   });
   useNotifications(model);
