@@ -1,4 +1,7 @@
+import { AuthVM } from '../core/view_models/AuthVM';
+import { ConnectivityVM } from '../core/view_models/ConnectivityVM';
 import { FilterVM } from '../core/view_models/FilterVM';
+import { MainVM } from '../core/view_models/MainVM';
 import { OrderVM } from '../core/view_models/OrderVM';
 import { OrdersVM } from '../core/view_models/OrdersVM';
 import { ProductsVM } from '../core/view_models/ProductsVM';
@@ -14,6 +17,9 @@ describe('setupLocator', () => {
   setupLocator(locator);
 
   test.each<[string, VMType]>([
+    ['MainVM', MainVM],
+    ['AuthVM', AuthVM],
+    ['ConnectivityVM', ConnectivityVM],
     ['ProductsVM', ProductsVM],
     ['FilterVM', FilterVM],
     ['OrderVM', OrderVM],
