@@ -181,6 +181,26 @@ describe('Api operations', () => {
   });
 });
 
+describe('Api push devices', () => {
+  test('a push token with the ":" that FCM writes is switched through its encoded path', async () => {
+    const registrationId = 'dQw4w9WgXcQ:APA91bH-x_y';
+    const api = new Api();
+    await api.sendFcmToken(KNOWN_CLIENT_TOKEN, KNOWN_USER_ID, registrationId);
+
+    await expect(
+      api.toggleNotificationStatus(KNOWN_CLIENT_TOKEN, registrationId, false),
+    ).resolves.toBe(true);
+
+    expect(market.server.lastRequest()?.path).toBe('/devices/fcm/dQw4w9WgXcQ%3AAPA91bH-x_y/');
+    const client = market.server.state.clients.find(({ id }) => id === KNOWN_CLIENT_ID);
+    expect(
+      client?.user.devices.find((device) => device.registrationId === registrationId),
+    ).toMatchObject({
+      active: false,
+    });
+  });
+});
+
 describe('Api.checkUserExistence', () => {
   test.each<[string, UserExistenceQuery, string, boolean]>([
     ['a known phone', { phone: KNOWN_PHONE }, `{"phone":"${KNOWN_PHONE}"}`, true],
