@@ -11,7 +11,7 @@ import { rootRoutes } from './ui/routes';
 import { ThemeProvider, buildTheme } from './ui/theme';
 import { BottomSheetHost } from './ui/widgets/BottomSheetHost';
 import { locator, rootOfferOrder } from './utils/locator';
-import { currentLanguage, initTranslations, isRtl, useTranslate } from './utils/translate';
+import { currentDirection, initTranslations, useTranslate } from './utils/translate';
 
 const Stack = createNativeStackNavigator();
 
@@ -45,7 +45,7 @@ export function Shell({ lang }: ShellProps) {
   useState(() => initTranslations(lang ?? 'fr'));
   useTranslate();
   const theme = useMemo(() => buildTheme(lang), [lang]);
-  const direction = isRtl(currentLanguage()) ? 'rtl' : 'ltr';
+  const direction = currentDirection();
   return (
     <ThemeProvider value={theme}>
       <View style={[styles.root, { direction }]} testID="app-shell">

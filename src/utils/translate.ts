@@ -67,6 +67,14 @@ export function useTranslate(): (key: string) => string {
   return useCallback((key: string) => t(key, LOOKUP_OPTIONS), [t]);
 }
 
+/**
+ * The layout direction of the language in use. The shell's view carries it; a modal drawn
+ * outside that view (on the web, a portal under the page's body) must carry it too.
+ */
+export function currentDirection(): 'rtl' | 'ltr' {
+  return isRtl(currentLanguage()) ? 'rtl' : 'ltr';
+}
+
 /** Whether `lang` is written right to left. */
 export function isRtl(lang: string | undefined): boolean {
   if (!lang) {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sheetHost } from '../../platform/navigation/sheetHost';
+import { currentDirection, useTranslate } from '../../utils/translate';
 
 const subscribe = (listener: () => void) => sheetHost.subscribe(listener);
 const snapshot = () => sheetHost.sheets();
@@ -10,10 +11,13 @@ const snapshot = () => sheetHost.sheets();
 /** Renders the open bottom sheets; mounted once, at the root of the app. */
 export function BottomSheetHost() {
   const sheets = useSyncExternalStore(subscribe, snapshot, snapshot);
+  // Follows the run-time language switch: the sheets are not always drawn inside the shell's view.
+  useTranslate();
+  const direction = currentDirection();
   return (
     <>
       {sheets.map((sheet) => (
-        <Sheet key={sheet.id} id={sheet.id}>
+        <Sheet key={sheet.id} id={sheet.id} direction={direction}>
           {sheet.content}
         </Sheet>
       ))}
@@ -21,13 +25,13 @@ export function BottomSheetHost() {
   );
 }
 
-type SheetProps = { children: ReactNode; id: number };
+type SheetProps = { children: ReactNode; id: number; direction: 'rtl' | 'ltr' };
 
 // A drag of this many points, or a quick flick, closes the sheet.
 const CLOSE_DISTANCE = 120;
 const CLOSE_VELOCITY = 1.2;
 
-function Sheet({ children, id }: SheetProps) {
+function Sheet({ children, id, direction }: SheetProps) {
   const insets = useSafeAreaInsets();
   const [drag] = useState(() => new Animated.Value(0));
   // A sheet keeps its id for life, so its close action and responder are made once.
@@ -48,7 +52,7 @@ function Sheet({ children, id }: SheetProps) {
 
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onClose}>
-      <View style={styles.root}>
+      <View style={[styles.root, { direction }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
