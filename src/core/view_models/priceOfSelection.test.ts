@@ -36,7 +36,11 @@ describe('priceOfSelection', () => {
       product(800, [option(choice('150.50')), option(choice('49.50'))]),
       1000,
     ],
-    ['a discount without a rate is no discount', { price: 1000, discount: { id: 1, name: 'Soldes' } }, 1000],
+    [
+      'a discount without a rate is no discount',
+      { price: 1000, discount: { id: 1, name: 'Soldes' } },
+      1000,
+    ],
     ['a zero rate is no discount', product(999.99, [], 0), 999],
     ['a fractional product price', product(1500.5, [], 50), 750],
     ['the whole price discounted', product(1200, [option(choice('300'))], 100), 0],
@@ -56,6 +60,15 @@ describe('priceOfSelection', () => {
       'a choice price that is not a decimal text adds nothing',
       product(1000, [option(choice('abc')), option(choice('1,5')), option(choice(''))]),
       1000,
+    ],
+    [
+      'a choice price with an exponent no number can hold adds nothing',
+      product(1000, [
+        option(choice('1e999999999')),
+        option(choice('-1e-999999')),
+        option(choice('2e2')),
+      ]),
+      1200,
     ],
     ['a choice price with blanks around it', product(1000, [option(choice(' 25.75 '))]), 1025],
     ['a product without a price', product(undefined, [option(choice('300.00'))]), 300],

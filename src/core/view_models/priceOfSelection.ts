@@ -5,6 +5,11 @@ type Decimal = { units: bigint; scale: number };
 
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 
+// Beyond what a floating-point number can hold, an exponent names no amount;
+// taken as written, "1e999999999" would keep the thread busy for many seconds
+// building the power of ten and then fail.
+const MAX_EXPONENT = 308;
+
 /**
  * Reads a decimal text ("150.50", "99.9", "250", "-3", "1e3") exactly, without
  * going through binary floating point; undefined for anything else.
@@ -15,7 +20,7 @@ function readDecimal(text: string): Decimal | undefined {
     return undefined;
   }
   const [, sign, whole = '', fraction = '', exponent = '0'] = match;
-  if (whole === '' && fraction === '') {
+  if ((whole === '' && fraction === '') || Math.abs(Number(exponent)) > MAX_EXPONENT) {
     return undefined;
   }
   const magnitude = BigInt(whole + fraction || '0');
@@ -39,9 +44,10 @@ function floorDiv(numerator: bigint, denominator: bigint): bigint {
  * The sum is kept exact, so a price that comes to a whole number is never
  * pushed one dinar down by binary rounding (0.7 + 0.2 + 0.1 is not 1 in floating point).
  *
- * A choice whose price is absent or not a decimal text adds nothing: its
- * option's other choices and the product still price normally, rather than
- * the whole page showing no price. A product without a price counts as 0.
+ * A choice whose price is absent, not a decimal text, or written with an
+ * exponent no number could hold adds nothing: its option's other choices and
+ * the product still price normally, rather than the whole page showing no
+ * price. A product without a price counts as 0.
  */
 export function priceOfSelection(product: Product | undefined): number {
   if (!product) {
