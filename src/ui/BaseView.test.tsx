@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { BaseVM } from '../core/view_models/BaseVM';
 import { locator } from '../utils/locator';
-import { BaseView, useModel } from './BaseView';
+import { BaseView, ModelProvider, useModel } from './BaseView';
 
 class CounterVM extends BaseVM {
   count = 0;
@@ -207,5 +207,22 @@ describe('BaseView', () => {
     );
     expect(screen.getByText('outer 1')).toBeTruthy();
     expect(screen.getByText('inner 2')).toBeTruthy();
+  });
+
+  test('a listening read of an offered model rebuilds on its notifications; a plain read does not', async () => {
+    function Reader({ listen }: { listen: boolean }) {
+      const model = useModel(CounterVM, { listen });
+      return <Text>{`${listen ? 'listening' : 'plain'} ${model.count}`}</Text>;
+    }
+    const model = new CounterVM();
+    await render(
+      <ModelProvider type={CounterVM} model={model}>
+        <Reader listen />
+        <Reader listen={false} />
+      </ModelProvider>,
+    );
+    await act(async () => model.increment());
+    expect(screen.getByText('listening 1')).toBeTruthy();
+    expect(screen.getByText('plain 0')).toBeTruthy();
   });
 });
