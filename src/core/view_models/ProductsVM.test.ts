@@ -350,6 +350,32 @@ describe('ProductsVM selected product', () => {
     expect(vm.selectedProductPrice()).toBe(Math.floor(product.price ?? 0));
   });
 
+  test.each<[string, boolean]>([
+    ['another store drops them', false],
+    ['the same store keeps them', true],
+  ])(
+    'store products that arrive once the shopper has opened a product of %s',
+    async (_name, sameStore) => {
+      const vm = new ProductsVM();
+      await vm.getProducts(GUEST_TOKEN, { page: 1 });
+      const [first, ...others] = vm.products?.results ?? [];
+      const next = others.find((product) => (product.store === first?.store) === sameStore);
+      if (!first || !next) {
+        throw new Error('The seeded first page holds products of several stores');
+      }
+      vm.setSelectedProduct(first);
+      const late = vm.getStoreProducts(GUEST_TOKEN, first.store, 1);
+      vm.setSelectedProduct(next);
+
+      await expect(late).resolves.toBe(sameStore);
+
+      const held = vm.storeProducts?.results ?? [];
+      expect(held.length > 0).toBe(sameStore);
+      expect(held.every((product) => product.store === next.store)).toBe(true);
+      expect(vm.loading).toBe(false);
+    },
+  );
+
   test('without a selected product the price is 0', () => {
     expect(new ProductsVM().selectedProductPrice()).toBe(0);
   });

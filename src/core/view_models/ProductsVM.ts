@@ -120,6 +120,7 @@ export class ProductsVM extends BaseVM {
     storeId: number | undefined,
     page: number,
   ): Promise<boolean> {
+    const askedFor = this.selectedProduct;
     this.setLoading(true);
     let products: Products;
     try {
@@ -129,6 +130,11 @@ export class ProductsVM extends BaseVM {
       return false;
     }
     this.setError(false);
+    // The shopper may have gone on to a product of another store while these
+    // were on their way; under that product they would pass for its store's.
+    if (this.selectedProduct !== askedFor && this.selectedProduct?.store !== storeId) {
+      return false;
+    }
     this.setStoreProducts(products);
     return true;
   }
