@@ -21,6 +21,17 @@ describe('reportError through the Sentry SDK', () => {
     ['empty text', ''],
     ['a failed secure handshake', new Error('HandshakeException: bad certificate')],
     ['no network', 'SocketException: Connection refused'],
+    ['a native fetch without network', new Error('fetch failed: Unable to resolve host')],
+    ['a browser fetch without network', new TypeError('Failed to fetch')],
+    [
+      'a Firefox fetch without network',
+      new TypeError('NetworkError when attempting to fetch resource.'),
+    ],
+    ['a Safari fetch without network', new TypeError('Load failed')],
+    [
+      'a profile update that failed for want of network',
+      new AppException('updateAuthenticatedUser Failed with TypeError: Network request failed'),
+    ],
   ])('sends nothing for %s', async (_case, error) => {
     const before = receiver.exceptions.length;
     await reportError(error, undefined);

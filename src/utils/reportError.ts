@@ -21,8 +21,18 @@ export function errorText(error: unknown): string {
   }
 }
 
-// Failed secure handshakes and dropped connections are the network's fault, not a defect.
-const IGNORED = ['HandshakeException', 'SocketException'];
+// Failed secure handshakes and dropped connections are the network's fault, not a defect. Under
+// JavaScript they surface as fetch failures, each runtime in its own words: Expo's native fetch,
+// Chromium, Firefox, Safari and React Native's own fetch.
+const IGNORED = [
+  'HandshakeException',
+  'SocketException',
+  'fetch failed: ',
+  'TypeError: Failed to fetch',
+  'TypeError: NetworkError when attempting to fetch resource',
+  'TypeError: Load failed',
+  'TypeError: Network request failed',
+];
 
 /** Sends one crash report for `error` and waits for the send; some errors are not reported. */
 export async function reportError(error: unknown, stackTrace?: string): Promise<void> {
