@@ -1,0 +1,41 @@
+import { Environment } from './Environment';
+
+describe('Environment', () => {
+  const keys = ['EXPO_PUBLIC_BASE_URL', 'EXPO_PUBLIC_SENTRY_DSN', 'EXPO_PUBLIC_WEB_SITE_URL'];
+  const saved = keys.map((key) => process.env[key]);
+  afterEach(() => {
+    keys.forEach((key, i) => {
+      if (saved[i] === undefined) {
+        delete process.env[key];
+      } else {
+        process.env[key] = saved[i];
+      }
+    });
+  });
+
+  test('names the build and its version', () => {
+    const env = new Environment();
+    expect([env.name, env.version]).toEqual(['production', '1.0.38+38']);
+  });
+
+  // Endpoint paths begin with a slash, so a configured address ending in one must lose it.
+  test.each<[string | undefined, string]>([
+    [undefined, 'http://127.0.0.1:8000'],
+    ['https://api.example.test', 'https://api.example.test'],
+    ['https://api.example.test/', 'https://api.example.test'],
+    ['https://example.test/api/v1/', 'https://example.test/api/v1'],
+  ])('the REST address set to %p is %p', (setting, baseUrl) => {
+    delete process.env.EXPO_PUBLIC_BASE_URL;
+    if (setting !== undefined) {
+      process.env.EXPO_PUBLIC_BASE_URL = setting;
+    }
+    expect(new Environment().baseUrl).toBe(baseUrl);
+  });
+
+  test('the web site address loses its trailing slash too; no crash-report project by default', () => {
+    delete process.env.EXPO_PUBLIC_SENTRY_DSN;
+    process.env.EXPO_PUBLIC_WEB_SITE_URL = 'https://shop.example.test/';
+    const env = new Environment();
+    expect([env.webSiteUrl, env.sentryDsn]).toEqual(['https://shop.example.test', '']);
+  });
+});
