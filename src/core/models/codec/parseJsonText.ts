@@ -56,8 +56,10 @@ function notJson(record: string, error: unknown): RecordDecodeError {
 
 // Up to 15 characters a whole number is a safe integer, so Number() holds it
 // exactly; longer ones go through the checks of the field that reads them.
+// "-0" keeps its text too, as in a marked body: an integer field holds it as
+// 0, a raw value writes it back as it came.
 function parseNumber(text: string): unknown {
-  if (text.length > 15) {
+  if (text.length > 15 || text === '-0') {
     return new LosslessNumber(text);
   }
   for (let i = 0; i < text.length; i++) {
@@ -66,6 +68,5 @@ function parseNumber(text: string): unknown {
       return new LosslessNumber(text);
     }
   }
-  // "-0" is read as 0: an id or count has no negative zero.
-  return Number(text) || 0;
+  return Number(text);
 }
