@@ -5,7 +5,10 @@ import { sheetHost } from '../platform/navigation/sheetHost';
 import { BottomSheetHost } from '../ui/widgets/BottomSheetHost';
 import { ChainedPopups } from './ChainedPopups';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 describe('ChainedPopups', () => {
   test('shows three sheets one after another, whatever closes each', async () => {
@@ -16,7 +19,11 @@ describe('ChainedPopups', () => {
     );
     const chain = new ChainedPopups();
     await act(async () =>
-      chain.start([<Text key="a">Size</Text>, <Text key="b">Colour</Text>, <Text key="c">Wrap</Text>]),
+      chain.start([
+        <Text key="a">Size</Text>,
+        <Text key="b">Colour</Text>,
+        <Text key="c">Wrap</Text>,
+      ]),
     );
     expect(screen.getByText('Size')).toBeTruthy();
     expect(screen.queryByText('Colour')).toBeNull();
@@ -32,6 +39,8 @@ describe('ChainedPopups', () => {
     expect(screen.getByText('Wrap')).toBeTruthy();
 
     await act(async () => sheetHost.close());
+    // The modal layer goes a frame after the last sheet.
+    await act(() => new Promise(requestAnimationFrame));
     expect(screen.queryByText('Wrap')).toBeNull();
     expect(sheetHost.isOpen()).toBe(false);
     expect(chain.index).toBe(3);

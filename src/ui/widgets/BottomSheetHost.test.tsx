@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { sheetHost } from '../../platform/navigation/sheetHost';
+import { ChainedPopups } from '../../utils/ChainedPopups';
 import { changeLanguage } from '../../utils/translate';
 import { BottomSheetHost } from './BottomSheetHost';
 
@@ -11,14 +13,38 @@ const metrics = {
 };
 
 afterEach(async () => {
-  await act(async () => sheetHost.close());
+  await act(async () => {
+    while (sheetHost.isOpen()) {
+      sheetHost.close();
+    }
+  });
+  // The layer goes a frame after the last sheet.
+  await act(() => new Promise(requestAnimationFrame));
   await changeLanguage('fr');
 });
 
-// On the web a modal is drawn in a portal outside the shell's view, so the sheet cannot
-// inherit the shell's direction: it has to carry its own.
+type HostNode = { type: unknown; props: { style?: unknown }; parent: HostNode | null };
+
+const ancestors = (testID: string): HostNode[] => {
+  const found: HostNode[] = [];
+  for (
+    let node = screen.getAllByTestId(testID).at(-1)?.parent as HostNode | null;
+    node;
+    node = node.parent
+  ) {
+    found.push(node);
+  }
+  return found;
+};
+
+// On the web a modal is drawn in a portal outside the shell's view, so the sheets cannot
+// inherit the shell's direction: they have to carry their own.
 const sheetDirection = () =>
-  StyleSheet.flatten(screen.getByTestId('sheet-backdrop').parent?.props.style).direction;
+  ancestors('bottom-sheet')
+    .map((node) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.direction)
+    .find((direction) => direction !== undefined);
+
+const modalLayer = () => ancestors('bottom-sheet').find((node) => node.type === 'Modal');
 
 describe('BottomSheetHost', () => {
   test('an open sheet follows the language switch to and from Arabic', async () => {
@@ -37,5 +63,30 @@ describe('BottomSheetHost', () => {
 
     await act(() => changeLanguage('en'));
     expect(sheetDirection()).toBe('ltr');
+  });
+
+  // iOS cannot present a modal while the last one is still going away, nor from a screen that
+  // already presents one: the sheets share one modal layer, which stays up between them.
+  test('a chain hands over from sheet to sheet on the same modal layer', async () => {
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <BottomSheetHost />
+      </SafeAreaProvider>,
+    );
+    await act(async () =>
+      new ChainedPopups().start([<Text key="a">Taille</Text>, <Text key="b">Couleur</Text>]),
+    );
+    const layer = modalLayer();
+    expect(layer).toBeDefined();
+
+    await act(async () => sheetHost.close());
+    expect(screen.getByText('Couleur')).toBeTruthy();
+    expect(modalLayer()).toBe(layer);
+
+    await act(async () => {
+      void sheetHost.show(<Text>Emballage</Text>);
+    });
+    expect(screen.getByText('Emballage')).toBeTruthy();
+    expect(modalLayer()).toBe(layer);
   });
 });

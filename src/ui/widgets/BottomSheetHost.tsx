@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,31 +7,58 @@ import { currentDirection, useTranslate } from '../../utils/translate';
 
 const subscribe = (listener: () => void) => sheetHost.subscribe(listener);
 const snapshot = () => sheetHost.sheets();
+const closeTop = () => sheetHost.close();
 
-/** Renders the open bottom sheets; mounted once, at the root of the app. */
+/**
+ * Renders the open bottom sheets; mounted once, at the root of the app. All of them share one
+ * modal layer: iOS presents a modal only from a screen that presents none, and not while one is
+ * still going away, so one modal per sheet would lose a stacked sheet and the next of a chain.
+ */
 export function BottomSheetHost() {
   const sheets = useSyncExternalStore(subscribe, snapshot, snapshot);
   // Follows the run-time language switch: the sheets are not always drawn inside the shell's view.
   useTranslate();
   const direction = currentDirection();
+  const visible = useLayerVisible(sheets.length > 0);
   return (
-    <>
-      {sheets.map((sheet) => (
-        <Sheet key={sheet.id} id={sheet.id} direction={direction}>
-          {sheet.content}
-        </Sheet>
-      ))}
-    </>
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={closeTop}>
+      <View style={[StyleSheet.absoluteFill, { direction }]}>
+        {sheets.map((sheet) => (
+          <Sheet key={sheet.id} id={sheet.id}>
+            {sheet.content}
+          </Sheet>
+        ))}
+      </View>
+    </Modal>
   );
 }
 
-type SheetProps = { children: ReactNode; id: number; direction: 'rtl' | 'ltr' };
+/**
+ * Shows the layer at once when sheets open, and hides it a frame after the last one closed: the
+ * next sheet of a chain opens in between, and the layer then stays up.
+ */
+function useLayerVisible(wanted: boolean): boolean {
+  const [visible, setVisible] = useState(wanted);
+  if (wanted && !visible) {
+    setVisible(true);
+  }
+  useEffect(() => {
+    if (wanted) {
+      return;
+    }
+    const frame = requestAnimationFrame(() => setVisible(false));
+    return () => cancelAnimationFrame(frame);
+  }, [wanted]);
+  return visible;
+}
+
+type SheetProps = { children: ReactNode; id: number };
 
 // A drag of this many points, or a quick flick, closes the sheet.
 const CLOSE_DISTANCE = 120;
 const CLOSE_VELOCITY = 1.2;
 
-function Sheet({ children, id, direction }: SheetProps) {
+function Sheet({ children, id }: SheetProps) {
   const insets = useSafeAreaInsets();
   const [drag] = useState(() => new Animated.Value(0));
   // A sheet keeps its id for life, so its close action and responder are made once.
@@ -51,32 +78,35 @@ function Sheet({ children, id, direction }: SheetProps) {
   );
 
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
-      <View style={[styles.root, { direction }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="sheet-backdrop"
-        />
-        <Animated.View
-          {...responder.panHandlers}
-          testID="bottom-sheet"
-          style={[
-            styles.sheet,
-            { paddingBottom: insets.bottom, transform: [{ translateY: drag }] },
-          ]}
-        >
-          {children}
-        </Animated.View>
-      </View>
-    </Modal>
+    <View style={styles.layer}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="sheet-backdrop"
+      />
+      <Animated.View
+        {...responder.panHandlers}
+        testID="bottom-sheet"
+        style={[styles.sheet, { paddingBottom: insets.bottom, transform: [{ translateY: drag }] }]}
+      >
+        {children}
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
   sheet: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 30,
