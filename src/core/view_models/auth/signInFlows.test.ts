@@ -295,17 +295,79 @@ describe('Facebook sign-in', () => {
   });
 });
 
-describe('Facebook registration', () => {
-  /** Given a Facebook account whose e-mail no client has, just logged in. */
-  async function unregisteredFacebookAccount(): Promise<AuthVM> {
-    fakes.facebook.accessToken = NEW_FACEBOOK_TOKEN;
-    fakes.facebook.profile = { name: NEW_NAME, email: NEW_EMAIL };
-    const vm = new AuthVM();
-    await vm.setSUbToken(GUEST_TOKEN);
-    await vm.facebookSignin();
-    return vm;
-  }
+/** Given a Facebook account whose e-mail no client has, just logged in. */
+async function unregisteredFacebookAccount(): Promise<AuthVM> {
+  fakes.facebook.accessToken = NEW_FACEBOOK_TOKEN;
+  fakes.facebook.profile = { name: NEW_NAME, email: NEW_EMAIL };
+  const vm = new AuthVM();
+  await vm.setSUbToken(GUEST_TOKEN);
+  await vm.facebookSignin();
+  return vm;
+}
 
+describe('a token exchange that answers without a bearer token', () => {
+  test.each<[string, string, () => Promise<[AuthVM, () => Promise<unknown>]>, unknown]>([
+    [
+      'phone sign-in of a known client',
+      '/auth/token/firebase/',
+      async () => {
+        const { vm, verificationId } = await codeSentTo(KNOWN_PHONE);
+        return [
+          vm,
+          () => vm.signIn(smsCode(verificationId), fakes.phoneAuth, { phone: KNOWN_PHONE }),
+        ];
+      },
+      undefined,
+    ],
+    [
+      'phone registration',
+      '/auth/token/firebase/',
+      async () => {
+        const { vm, verificationId } = await codeSentTo(NEW_PHONE);
+        await vm.signIn(smsCode(verificationId), fakes.phoneAuth, { phone: NEW_PHONE });
+        const body = {
+          subscribe_token: vm.subToken,
+          firebase_token: vm.firebaseToken,
+          user: { email: NEW_EMAIL, name: NEW_NAME, phone: NEW_PHONE },
+        };
+        return [vm, () => vm.addUserInfo(body, { firebaseToken: vm.firebaseToken })];
+      },
+      false,
+    ],
+    [
+      'Facebook sign-in of a registered e-mail',
+      '/auth/token/facebook/',
+      async () => {
+        const vm = new AuthVM();
+        return [vm, () => vm.facebookSignin()];
+      },
+      undefined,
+    ],
+    [
+      'Facebook registration',
+      '/auth/token/facebook/',
+      async () => {
+        const vm = await unregisteredFacebookAccount();
+        return [vm, () => vm.socialSignup(NEW_PHONE)];
+      },
+      false,
+    ],
+  ])('%s: not signed in, not busy, failed, no MainScreen', async (_case, path, given, result) => {
+    // Given
+    const [vm, act] = await given();
+    market.server.failNext('POST', path, { status: 200, body: '{}' });
+    // When
+    const outcome = await act();
+    // Then
+    expect(outcome).toBe(result);
+    expect([vm.loading, vm.error, vm.token]).toEqual([false, true, undefined]);
+    expect(fakes.prefs.values['zennira@token']).toBeUndefined();
+    expect(fakes.navigator.stack).not.toContain('MainScreen');
+    expect(requestsTo('GET', '/clients/current/')).toEqual([]);
+  });
+});
+
+describe('Facebook registration', () => {
   test('an unregistered e-mail opens the phone-number screen in its social mode', async () => {
     const vm = await unregisteredFacebookAccount();
     expect(fakes.navigator.calls).toEqual([
