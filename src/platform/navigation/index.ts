@@ -3,6 +3,7 @@ import {
   StackActions,
   createNavigationContainerRef,
 } from '@react-navigation/native';
+import type { NavigationAction } from '@react-navigation/native';
 import type { Navigator, RouteParams } from './types';
 import { sheetHost } from './sheetHost';
 
@@ -16,17 +17,21 @@ function whenReady(action: () => void): void {
   action();
 }
 
+// Aimed at the root stack: left untargeted, an action goes to the focused navigator first, and a
+// tab's own stack that knows the route would take it.
+function onRootStack(action: NavigationAction): void {
+  whenReady(() => navigationRef.dispatch({ ...action, target: navigationRef.getRootState().key }));
+}
+
 export const rootNavigator: Navigator = {
   push(route, params) {
-    whenReady(() => navigationRef.dispatch(StackActions.push(route, params)));
+    onRootStack(StackActions.push(route, params));
   },
   replace(route, params) {
-    whenReady(() => navigationRef.dispatch(StackActions.replace(route, params)));
+    onRootStack(StackActions.replace(route, params));
   },
   replaceAll(route: string, params?: RouteParams) {
-    whenReady(() =>
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] })),
-    );
+    onRootStack(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
   },
   goBack() {
     if (sheetHost.isOpen()) {
