@@ -20,7 +20,11 @@ function whenReady(action: () => void): void {
 // Aimed at the root stack: left untargeted, an action goes to the focused navigator first, and a
 // tab's own stack that knows the route would take it.
 function onRootStack(action: NavigationAction): void {
-  whenReady(() => navigationRef.dispatch({ ...action, target: navigationRef.getRootState().key }));
+  whenReady(() => {
+    // Once navigation is ready, the root state exists.
+    const root = navigationRef.getRootState();
+    navigationRef.dispatch({ ...action, target: root?.key });
+  });
 }
 
 export const rootNavigator: Navigator = {

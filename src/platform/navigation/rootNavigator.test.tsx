@@ -32,9 +32,9 @@ function HomeTab() {
 
 type State = NavigationState | PartialState<NavigationState> | undefined;
 
-const rootRoutes = () => navigationRef.getRootState().routes.map((route) => route.name);
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const tabRoutes = () =>
-  (navigationRef.getRootState().routes[0].state as State)?.routes.map((route) => route.name);
+  (navigationRef.getRootState()?.routes[0]?.state as State)?.routes.map((route) => route.name);
 
 beforeEach(async () => {
   await render(
