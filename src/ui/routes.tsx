@@ -1,13 +1,12 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from './theme';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from './widgets/AppText';
 
 /** The app's first screen until the splash screen exists. */
 function StartPlaceholder() {
-  const theme = useTheme();
   return (
     <View style={styles.center} testID="start-screen">
-      <Text style={theme.text.largeHeadline}>Zennira</Text>
+      <AppText variant="largeHeadline">Zennira</AppText>
     </View>
   );
 }
@@ -15,10 +14,9 @@ function StartPlaceholder() {
 /** Stands in for a screen that is not built yet, so navigation to its route already works. */
 function placeholder(name: string): ComponentType {
   function Placeholder() {
-    const theme = useTheme();
     return (
       <View style={styles.center} testID={`${name}-placeholder`}>
-        <Text style={theme.text.title}>{name}</Text>
+        <AppText variant="title">{name}</AppText>
       </View>
     );
   }
