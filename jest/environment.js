@@ -6,7 +6,12 @@ module.exports = class AppTestEnvironment extends ExpoEnvironment {
   constructor(config, context) {
     super(config, context);
     const g = this.global;
-    g.__nodeFetch = { fetch: g.fetch, Headers: g.Headers, Request: g.Request, Response: g.Response };
+    g.__nodeFetch = {
+      fetch: g.fetch,
+      Headers: g.Headers,
+      Request: g.Request,
+      Response: g.Response,
+    };
     // Some libraries start a cleanup interval when imported and never stop
     // it (Sentry's display-time map); clear what is left when a file ends so
     // the worker can exit.

@@ -2,7 +2,10 @@ import { platform } from '../platform/services';
 import { AppException } from './AppException';
 
 /** Opens `type` + `link` in another app (browser, dialler, store). */
-export async function launchURL(link: string, { type = '' }: { type?: string } = {}): Promise<void> {
+export async function launchURL(
+  link: string,
+  { type = '' }: { type?: string } = {},
+): Promise<void> {
   if (typeof link !== 'string') {
     throw new TypeError(`Invalid argument (link): ${String(link)}`);
   }
