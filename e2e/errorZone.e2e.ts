@@ -1,8 +1,8 @@
-import type { BrowserSpec } from './BrowserSpec';
+import type { BrowserTest } from './BrowserTest';
 
 const version = '1.0.38+38';
 
-export const errorZone: BrowserSpec = {
+export const errorZone: BrowserTest = {
   name: 'error-zone',
   expectedPageError: /^planted (uncaught error|rejection)$/,
   async run(page, { appUrl, crashReports }) {

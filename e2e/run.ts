@@ -1,7 +1,7 @@
 /**
  * Browser tests: exports the web build pointed at a marketplace test server,
  * serves it on 127.0.0.1 and drives Debian's Chromium through playwright-core.
- * A spec fails on any page error or console error; every spec leaves a
+ * A test fails on any page error or console error; every test leaves a
  * screenshot in e2e/artifacts.
  */
 import { spawnSync } from 'node:child_process';
@@ -10,13 +10,13 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startServer } from '../server/testServer';
 import { startSentryReceiver } from '../src/testing/sentryReceiver';
-import type { BrowserSpec, BrowserSpecContext } from './BrowserSpec';
+import type { BrowserTest, BrowserTestContext } from './BrowserTest';
 import { findChromium } from './findChromium';
 import { serveStatic } from './serveStatic';
 import { errorZone } from './errorZone.e2e';
 import { startScreen } from './startScreen.e2e';
 
-const specs: BrowserSpec[] = [startScreen, errorZone];
+const tests: BrowserTest[] = [startScreen, errorZone];
 
 const root = join(__dirname, '..');
 const distDir = join(root, 'dist');
@@ -34,18 +34,18 @@ async function main(): Promise<number> {
   mkdirSync(artifactsDir, { recursive: true });
   let failures = 0;
   try {
-    for (const spec of specs) {
+    for (const test of tests) {
       market.reset();
-      const problems = await runSpec(spec, browser, {
+      const problems = await runTest(test, browser, {
         appUrl: site.url,
         marketUrl: market.url,
         crashReports,
       });
       if (problems.length > 0) {
         failures += 1;
-        console.error(`✗ ${spec.name}\n  ${problems.join('\n  ')}`);
+        console.error(`✗ ${test.name}\n  ${problems.join('\n  ')}`);
       } else {
-        console.log(`✓ ${spec.name}`);
+        console.log(`✓ ${test.name}`);
       }
     }
   } finally {
@@ -55,7 +55,7 @@ async function main(): Promise<number> {
     await crashReports.close();
   }
   console.log(
-    `${specs.length - failures} of ${specs.length} browser specs passed; screenshots in e2e/artifacts`,
+    `${tests.length - failures} of ${tests.length} browser tests passed; screenshots in e2e/artifacts`,
   );
   return failures === 0 ? 0 : 1;
 }
@@ -78,10 +78,10 @@ function exportWebBuild(settings: Record<string, string>): void {
   }
 }
 
-async function runSpec(
-  spec: BrowserSpec,
+async function runTest(
+  test: BrowserTest,
   browser: Awaited<ReturnType<typeof chromium.launch>>,
-  context: BrowserSpecContext,
+  context: BrowserTestContext,
 ): Promise<string[]> {
   const problems: string[] = [];
   const browserContext = await browser.newContext({
@@ -90,7 +90,7 @@ async function runSpec(
   });
   const page = await browserContext.newPage();
   page.on('pageerror', (error) => {
-    if (!spec.expectedPageError?.test(error.message)) {
+    if (!test.expectedPageError?.test(error.message)) {
       problems.push(`page error: ${error.stack ?? error.message}`);
     }
   });
@@ -100,11 +100,11 @@ async function runSpec(
     }
   });
   try {
-    await spec.run(page, context);
+    await test.run(page, context);
   } catch (error) {
     problems.push(error instanceof Error ? (error.stack ?? error.message) : String(error));
   } finally {
-    await page.screenshot({ path: join(artifactsDir, `${spec.name}.png`) }).catch(() => undefined);
+    await page.screenshot({ path: join(artifactsDir, `${test.name}.png`) }).catch(() => undefined);
     await browserContext.close();
   }
   return problems;

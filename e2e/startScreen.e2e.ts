@@ -1,6 +1,6 @@
-import type { BrowserSpec } from './BrowserSpec';
+import type { BrowserTest } from './BrowserTest';
 
-export const startScreen: BrowserSpec = {
+export const startScreen: BrowserTest = {
   name: 'start-screen',
   async run(page, { appUrl }) {
     await page.goto(appUrl);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { SentryReceiver } from '../src/testing/sentryReceiver';
 
-export type BrowserSpecContext = {
+export type BrowserTestContext = {
   /** The app's address, served from the web export. */
   appUrl: string;
   /** The marketplace test server the build talks to. */
@@ -11,9 +11,9 @@ export type BrowserSpecContext = {
 };
 
 /** One road through the app, run in a fresh browser context. */
-export type BrowserSpec = {
+export type BrowserTest = {
   name: string;
-  /** Page errors that the spec causes on purpose; any other fails it. */
+  /** Page errors that the test causes on purpose; any other fails it. */
   expectedPageError?: RegExp;
-  run(page: Page, context: BrowserSpecContext): Promise<void>;
+  run(page: Page, context: BrowserTestContext): Promise<void>;
 };
