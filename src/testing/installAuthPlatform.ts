@@ -50,17 +50,6 @@ export async function settle(): Promise<void> {
   }
 }
 
-/** Waits until `condition` holds, for work that goes over the network in the background. */
-export async function waitUntil(condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) {
-      throw new Error('The condition did not come true in time');
-    }
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
 /** Records `snapshot` of the model at each of its notifications. */
 export function recordNotifications<T>(
   model: { addListener(listener: () => void): void },

@@ -4,8 +4,8 @@ import {
   installAuthPlatform,
   recordNotifications,
   settle,
-  waitUntil,
 } from '../../testing/installAuthPlatform';
+import { waitUntil } from '../../testing/waitUntil';
 import type { AuthPlatform } from '../../testing/installAuthPlatform';
 import { useMarketServer } from '../../testing/marketServer';
 import { changeLanguage, currentLanguage, translate } from '../../utils/translate';

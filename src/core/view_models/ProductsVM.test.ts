@@ -3,7 +3,7 @@ import { FakeNavigator } from '../../platform/navigation/FakeNavigator';
 import { sheetHost } from '../../platform/navigation/sheetHost';
 import { providePlatform } from '../../platform/services';
 import { useMarketServer } from '../../testing/marketServer';
-import { untilTrue } from '../../testing/untilTrue';
+import { waitUntil } from '../../testing/waitUntil';
 import type { Choice, ProductOption, Tag } from '../models';
 import { FakeChipList } from './category_bar/FakeChipList';
 import { EASE_IN_OUT_CUBIC } from './category_bar/ItemScrollController';
@@ -108,7 +108,7 @@ describe('ProductsVM home grid', () => {
     server.delay('GET', '/products/', 300);
     const finished: string[] = [];
     const older = vm.getProducts(GUEST_TOKEN, slow).finally(() => finished.push('older'));
-    await untilTrue(() => server.requests.length > sent);
+    await waitUntil(() => server.requests.length > sent, 2000);
     server.delay('GET', '/products/', 0);
     const newer = vm.getProducts(GUEST_TOKEN, newest).finally(() => finished.push('newer'));
 

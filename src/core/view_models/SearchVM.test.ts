@@ -1,6 +1,6 @@
 import { GUEST_TOKEN } from '../../../server/fixtures';
 import { useMarketServer } from '../../testing/marketServer';
-import { untilTrue } from '../../testing/untilTrue';
+import { waitUntil } from '../../testing/waitUntil';
 import { SearchVM } from './SearchVM';
 
 const market = useMarketServer();
@@ -40,7 +40,7 @@ describe('SearchVM', () => {
     const vm = new SearchVM();
     server.delay('GET', '/products/', 300);
     const earlier = vm.getSearchedProducts(GUEST_TOKEN, '');
-    await untilTrue(() => server.requests.length > 0);
+    await waitUntil(() => server.requests.length > 0, 2000);
     server.delay('GET', '/products/', 0);
     const later = vm.getSearchedProducts(GUEST_TOKEN, wanted.name);
 

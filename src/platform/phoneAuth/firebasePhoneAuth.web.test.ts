@@ -8,7 +8,7 @@ import {
 } from '../../../server/fixtures';
 import { AuthVM } from '../../core/view_models/AuthVM';
 import { useAuthEmulator } from '../../testing/authEmulator';
-import { waitUntil } from '../../testing/installAuthPlatform';
+import { waitUntil } from '../../testing/waitUntil';
 import { useMarketServer } from '../../testing/marketServer';
 import { FakeCrashReporter } from '../crash/FakeCrashReporter';
 import { FakeDeviceInfo } from '../device/FakeDeviceInfo';

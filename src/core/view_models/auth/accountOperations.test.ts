@@ -4,11 +4,8 @@ import {
   KNOWN_NAME,
   KNOWN_USER_ID,
 } from '../../../../server/fixtures';
-import {
-  installAuthPlatform,
-  recordNotifications,
-  waitUntil,
-} from '../../../testing/installAuthPlatform';
+import { installAuthPlatform, recordNotifications } from '../../../testing/installAuthPlatform';
+import { waitUntil } from '../../../testing/waitUntil';
 import type { AuthPlatform } from '../../../testing/installAuthPlatform';
 import { useMarketServer } from '../../../testing/marketServer';
 import type { AuthenticatedUser, Product, Store } from '../../models';

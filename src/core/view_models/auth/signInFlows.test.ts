@@ -8,7 +8,8 @@ import {
   NEW_NAME,
   NEW_PHONE,
 } from '../../../../server/fixtures';
-import { installAuthPlatform, waitUntil } from '../../../testing/installAuthPlatform';
+import { installAuthPlatform } from '../../../testing/installAuthPlatform';
+import { waitUntil } from '../../../testing/waitUntil';
 import type { AuthPlatform } from '../../../testing/installAuthPlatform';
 import { useMarketServer } from '../../../testing/marketServer';
 import { AuthVM } from '../AuthVM';
