@@ -1,5 +1,6 @@
 import { numberForm } from '../models';
 import type { OrderItem, OrderItemChoice, Product } from '../models';
+import { readDecimalText } from './readDecimalText';
 
 /** A products total before flooring, and whether fractional arithmetic took part in it. */
 export type UnflooredTotal = {
@@ -90,14 +91,12 @@ function discountRate(product: Product | undefined): number | undefined {
   return product?.discount?.discountRate;
 }
 
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /** An extra-price text as a number, or undefined when there is none or it is not a decimal number. */
 function parseExtraPrice(choice: OrderItemChoice): UnflooredTotal | undefined {
-  const text = choice.choicePrice?.trim();
-  if (text === undefined || !DECIMAL_NUMBER.test(text)) {
+  const text = choice.choicePrice;
+  const parts = text === undefined ? undefined : readDecimalText(text);
+  if (text === undefined || !parts) {
     return undefined;
   }
-  return { value: Number(text), fractional: !WHOLE_NUMBER.test(text) };
+  return { value: Number(text.trim()), fractional: !parts.isWholeNumber };
 }

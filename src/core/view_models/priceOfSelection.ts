@@ -1,9 +1,8 @@
 import type { Product } from '../models';
+import { readDecimalText } from './readDecimalText';
 
 /** A decimal number held exactly: `units` / 10^`scale`. */
 type Decimal = { units: bigint; scale: number };
-
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 
 // Beyond what a floating-point number can hold, an exponent names no amount;
 // taken as written, "1e999999999" would keep the thread busy for many seconds
@@ -15,17 +14,14 @@ const MAX_EXPONENT = 308;
  * going through binary floating point; undefined for anything else.
  */
 function readDecimal(text: string): Decimal | undefined {
-  const match = DECIMAL.exec(text.trim());
-  if (!match) {
+  const parts = readDecimalText(text);
+  if (!parts || Math.abs(parts.exponent) > MAX_EXPONENT) {
     return undefined;
   }
-  const [, sign, whole = '', fraction = '', exponent = '0'] = match;
-  if ((whole === '' && fraction === '') || Math.abs(Number(exponent)) > MAX_EXPONENT) {
-    return undefined;
-  }
+  const { whole, fraction, exponent } = parts;
   const magnitude = BigInt(whole + fraction || '0');
-  const scale = fraction.length - Number(exponent);
-  const units = sign === '-' ? -magnitude : magnitude;
+  const scale = fraction.length - exponent;
+  const units = parts.negative ? -magnitude : magnitude;
   return scale >= 0 ? { units, scale } : { units: units * 10n ** BigInt(-scale), scale: 0 };
 }
 
