@@ -1,3 +1,17 @@
+import {
+  BLANK,
+  PLUS,
+  COMMA,
+  MINUS,
+  DOT,
+  COLON,
+  CAPITAL_T,
+  CAPITAL_Z,
+  SMALL_T,
+  SMALL_Z,
+  isDigit,
+} from './charCodes';
+
 /**
  * A point in time as the server wrote it. A text with "Z" or an offset is
  * held in UTC (the offset applied to the fields); one without is a local time
@@ -114,21 +128,6 @@ export function tryParseDateTime(text: string): DateTime | undefined {
     millisecond,
     microsecond,
   );
-}
-
-const BLANK = 32;
-const PLUS = 43;
-const COMMA = 44;
-const MINUS = 45;
-const DOT = 46;
-const COLON = 58;
-const CAPITAL_T = 84;
-const CAPITAL_Z = 90;
-const SMALL_T = 116;
-const SMALL_Z = 122;
-
-function isDigit(code: number): boolean {
-  return code >= 48 && code <= 57;
 }
 
 /** The number written by `count` digits at `start`; NaN when any of them is not a digit. */

@@ -1,3 +1,5 @@
+import { QUOTE, BACKSLASH, PLUS, MINUS, DOT, SMALL_E, CAPITAL_E, isDigit } from './charCodes';
+
 /**
  * The character code (U+0000) that starts the text of a number which
  * `markNumberTexts` turned into a JSON string. A body in which a real string
@@ -74,18 +76,6 @@ export function markNumberTexts(text: string): string | undefined {
   }
   parts.push(text.slice(copied));
   return parts.join('');
-}
-
-const QUOTE = 34;
-const BACKSLASH = 92;
-const PLUS = 43;
-const MINUS = 45;
-const DOT = 46;
-const SMALL_E = 101;
-const CAPITAL_E = 69;
-
-function isDigit(code: number): boolean {
-  return code >= 48 && code <= 57;
 }
 
 /** The index of the quote that closes the string opened at `open`; -1 when it is never closed. */
