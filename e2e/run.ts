@@ -19,8 +19,11 @@ import { startScreen } from './startScreen.e2e';
 const tests: BrowserTest[] = [startScreen, errorZone];
 
 const root = join(__dirname, '..');
-const distDir = join(root, 'dist');
+// E2E_DIST_DIR lets two runs on one machine export side by side.
+const distDir = process.env.E2E_DIST_DIR ?? join(root, 'dist');
 const artifactsDir = join(__dirname, 'artifacts');
+// E2E_ONLY runs the tests whose names it lists (comma-separated).
+const only = process.env.E2E_ONLY?.split(',').filter(Boolean);
 // The build inlines the addresses of the servers, so their ports are fixed before the export.
 const marketPort = Number(process.env.E2E_MARKET_PORT ?? 8790);
 const crashPort = Number(process.env.E2E_CRASH_PORT ?? 8791);
@@ -34,7 +37,7 @@ async function main(): Promise<number> {
   mkdirSync(artifactsDir, { recursive: true });
   let failures = 0;
   try {
-    for (const test of tests) {
+    for (const test of tests.filter((candidate) => !only || only.includes(candidate.name))) {
       market.reset();
       const problems = await runTest(test, browser, {
         appUrl: site.url,
