@@ -24,16 +24,49 @@ function placeholder(name: string): ComponentType {
   return Placeholder;
 }
 
+/** A route: its name and the screen drawn for it. */
+export type RouteEntry = { name: string; component: ComponentType };
+
 /**
  * Screens of the root stack, above the tab bar. The first entry is the home
  * screen, shown once when navigation starts.
  */
-export const rootRoutes: { name: string; component: ComponentType }[] = [
+export const rootRoutes: RouteEntry[] = [
   { name: 'SplashScreen', component: StartPlaceholder },
+  { name: 'ConnectionScreen', component: placeholder('ConnectionScreen') },
   { name: 'MainScreen', component: placeholder('MainScreen') },
+  { name: 'SignInModeScreen', component: placeholder('SignInModeScreen') },
+  { name: 'SignUpScreen', component: placeholder('SignUpScreen') },
   { name: 'PhoneCodeScreen', component: placeholder('PhoneCodeScreen') },
   { name: 'UserInfoScreen', component: placeholder('UserInfoScreen') },
-  { name: 'SignUpScreen', component: placeholder('SignUpScreen') },
+  { name: 'ImageViewScreen', component: placeholder('ImageViewScreen') },
+  { name: 'OrdersScreen', component: placeholder('OrdersScreen') },
+  { name: 'DeliveryDetailScreen', component: placeholder('DeliveryDetailScreen') },
+  { name: 'OrderDetailScreen', component: placeholder('OrderDetailScreen') },
+  { name: 'OrderRatingScreen', component: placeholder('OrderRatingScreen') },
+  { name: 'AddressesScreen', component: placeholder('AddressesScreen') },
+  { name: 'ProfileScreen', component: placeholder('ProfileScreen') },
+  { name: 'SettingsScreen', component: placeholder('SettingsScreen') },
+  { name: 'AboutScreen', component: placeholder('AboutScreen') },
+  { name: 'HelpScreen', component: placeholder('HelpScreen') },
+];
+
+/** The root screen of each tab, in the tab bar's order. */
+export const tabRoots: RouteEntry[] = [
+  { name: 'HomePage', component: placeholder('HomePage') },
+  { name: 'BasketScreen', component: placeholder('BasketScreen') },
+  { name: 'FavoritesScreen', component: placeholder('FavoritesScreen') },
+  { name: 'AccountPage', component: placeholder('AccountPage') },
+];
+
+/** Detail screens pushed inside the current tab's own stack; every tab's stack knows them. */
+export const tabStackRoutes: RouteEntry[] = [
+  { name: 'ProductScreen', component: placeholder('ProductScreen') },
+  { name: 'StoreScreen', component: placeholder('StoreScreen') },
+  { name: 'RatingsScreen', component: placeholder('RatingsScreen') },
+  { name: 'SearchScreen', component: placeholder('SearchScreen') },
+  { name: 'CollectionScreen', component: placeholder('CollectionScreen') },
+  { name: 'ProductEditScreen', component: placeholder('ProductEditScreen') },
 ];
 
 const styles = StyleSheet.create({
