@@ -35,145 +35,22 @@ import type {
   StoreRow,
   TagRow,
 } from './MarketState';
+import {
+  collectionSeeds,
+  discountSeeds,
+  orderHistories,
+  plainTagSeeds,
+  reviewComments,
+  reviewers,
+  statusComments,
+  storeSeeds,
+} from './marketSeeds';
+import type { StoreSeed } from './marketSeeds';
 import { placeOrderRows } from './placeOrderRows';
 import { deliveryFees, wilayas } from './wilayas';
 
 const SEED = 20250117;
 const PRODUCTS_PER_STORE = 17;
-
-type StoreSeed = {
-  name: string;
-  kinds: KindKey[];
-  regionCode: string;
-  description: string;
-  address: string;
-};
-
-const storeSeeds: StoreSeed[] = [
-  {
-    name: 'Atelier Tiziri',
-    kinds: ['jewellery'],
-    regionCode: '15',
-    description: 'Bijoux kabyles en argent émaillé, faits main à Beni Yenni.',
-    address: 'Village Ait Larbaa, Beni Yenni',
-  },
-  {
-    name: 'Dar El Fedda',
-    kinds: ['jewellery', 'decoration'],
-    regionCode: '25',
-    description: 'Filigrane, cuivre ciselé et bijoux du Constantinois.',
-    address: '8 rue Larbi Ben M’hidi',
-  },
-  {
-    name: 'Zahra Cosmétiques Naturels',
-    kinds: ['cosmetics'],
-    regionCode: '09',
-    description: 'Huiles, savons et crèmes aux plantes de la Mitidja.',
-    address: '21 boulevard Larbi Tebessi',
-  },
-  {
-    name: 'Savonnerie de la Casbah',
-    kinds: ['cosmetics'],
-    regionCode: '16',
-    description: 'Savons saponifiés à froid, ghassoul et eaux florales.',
-    address: '3 rue des Frères Bachara, Casbah',
-  },
-  {
-    name: 'Bel Déco Artisanat',
-    kinds: ['decoration'],
-    regionCode: '31',
-    description: 'Poteries, lanternes et miroirs de l’Oranie.',
-    address: '45 rue Larbi Ben M’hidi',
-  },
-  {
-    name: 'Tapis du Mzab',
-    kinds: ['decoration', 'sewing'],
-    regionCode: '47',
-    description: 'Tapis tissés main et laine teinte aux pigments naturels.',
-    address: 'Ksar de Beni Isguen',
-  },
-  {
-    name: "Fil d'Or Couture",
-    kinds: ['sewing'],
-    regionCode: '13',
-    description: 'Fetla, mejboud et tissus de cérémonie tlemcéniens.',
-    address: '12 place de la Mairie',
-  },
-  {
-    name: 'Maison Karakou',
-    kinds: ['clothing'],
-    regionCode: '16',
-    description: 'Karakous et vestes algéroises brodées à la main.',
-    address: '17 rue Didouche Mourad',
-  },
-  {
-    name: 'Lalla Ouardia Mode',
-    kinds: ['clothing', 'sewing'],
-    regionCode: '06',
-    description: 'Robes kabyles, gandouras et foulards de fête.',
-    address: '5 rue de la Liberté',
-  },
-  {
-    name: 'Les Délices de Yemma',
-    kinds: ['pastry'],
-    regionCode: '16',
-    description: 'Gâteaux traditionnels préparés sur commande.',
-    address: '9 rue Hassiba Ben Bouali',
-  },
-  {
-    name: 'Dar Baba Pâtisserie',
-    kinds: ['pastry'],
-    regionCode: '25',
-    description: 'Baklawa et gâteaux aux amandes de Constantine.',
-    address: '2 rue Abane Ramdane',
-  },
-  {
-    name: 'Terroir des Aurès',
-    kinds: ['produce'],
-    regionCode: '05',
-    description: 'Miel, huile d’olive et frik des montagnes des Aurès.',
-    address: 'Route de Arris',
-  },
-  {
-    name: 'Dattes de Biskra',
-    kinds: ['produce', 'pastry'],
-    regionCode: '07',
-    description: 'Deglet Nour, rob et gâteaux aux dattes des Ziban.',
-    address: 'Cité El Alia',
-  },
-];
-
-const reviewers = [
-  'Amel B.',
-  'Sofiane K.',
-  'Lina M.',
-  'Yasmine H.',
-  'Rachid T.',
-  'Nadia O.',
-  'Meriem S.',
-  'Walid A.',
-  'Imene D.',
-  'Samir R.',
-  'Kenza L.',
-  'Hocine Z.',
-  'Sara F.',
-  'Nassim C.',
-];
-
-const reviewComments: [number, string][] = [
-  [5, 'Magnifique, exactement comme sur la photo.'],
-  [5, 'Très belle qualité, livraison rapide. Merci !'],
-  [5, 'ممتاز، أنصح به بشدة'],
-  [4, 'Joli travail, un peu long à arriver.'],
-  [4, 'Conforme à la description, bon rapport qualité prix.'],
-  [4, 'Very nice, my mother loved it.'],
-  [3, 'Correct mais la couleur est plus foncée que prévu.'],
-  [3, 'Bien, emballage à améliorer.'],
-  [2, 'Déçue par la finition.'],
-  [5, 'Saha ydik, travail de qualité !'],
-  [4, 'جميل جدا وجودة عالية'],
-  [1, 'Produit arrivé abîmé.'],
-];
 
 /** A fresh market with the seeded catalogue, clients and orders; the same one on every call. */
 export function createMarketState(): MarketState {
@@ -276,14 +153,7 @@ function makeRegions(): RegionRow[] {
 }
 
 function makeDiscounts(): DiscountRow[] {
-  const rows: [string, string, string, number][] = [
-    ['Promo de bienvenue', 'Welcome offer', 'عرض الترحيب', 10],
-    ['Spécial Ramadan', 'Ramadan special', 'عرض رمضان', 15],
-    ["Soldes d'hiver", 'Winter sales', 'تخفيضات الشتاء', 20],
-    ['Déstockage', 'Clearance', 'تصفية المخزون', 25],
-    ['Vente flash', 'Flash sale', 'تخفيض خاطف', 30],
-  ];
-  return rows.map(([name, nameEng, nameAr, discountRate], index) => ({
+  return discountSeeds.map(([name, nameEng, nameAr, discountRate], index) => ({
     id: index + 1,
     createdAt: `2024-11-${String(10 + index).padStart(2, '0')}T09:00:00Z`,
     name,
@@ -298,28 +168,7 @@ function makeDiscounts(): DiscountRow[] {
 const WINTER_SALES_TAG = 4;
 
 function makeTags(): TagRow[] {
-  const collections: [string, string, string, string, number][] = [
-    ['Aïd El Fitr', 'Eid al-Fitr', 'عيد الفطر', 'Gâteaux et cadeaux pour la fête.', 0],
-    ['Trousseau de la mariée', 'Bridal trousseau', 'جهاز العروس', 'Tout pour le grand jour.', 0],
-    ['Idées cadeaux', 'Gift ideas', 'أفكار هدايا', 'Des pièces uniques à offrir.', 0],
-    ["Soldes d'hiver", 'Winter sales', 'تخفيضات الشتاء', "Jusqu'à 20 % sur une sélection.", 20],
-    ['Beauté naturelle', 'Natural beauty', 'جمال طبيعي', 'Cosmétiques aux plantes d’Algérie.', 0],
-    [
-      'Saveurs du Sud',
-      'Flavours of the South',
-      'نكهات الجنوب',
-      'Dattes, miel et épices du Sahara.',
-      0,
-    ],
-  ];
-  const plain: [string, string, string][] = [
-    ['Fait main', 'Handmade', 'صنع يدوي'],
-    ['Bio', 'Organic', 'عضوي'],
-    ['Sur commande', 'Made to order', 'حسب الطلب'],
-    ['Édition limitée', 'Limited edition', 'إصدار محدود'],
-    ['Amazigh', 'Amazigh', 'أمازيغي'],
-  ];
-  const rows: TagRow[] = collections.map(
+  const rows: TagRow[] = collectionSeeds.map(
     ([name, nameEng, nameAr, description, discountRate], index) => ({
       id: index + 1,
       createdAt: `2024-10-${String(1 + index).padStart(2, '0')}T08:00:00Z`,
@@ -332,7 +181,7 @@ function makeTags(): TagRow[] {
       image: `/media/tags/${index + 1}.png`,
     }),
   );
-  for (const [name, nameEng, nameAr] of plain) {
+  for (const [name, nameEng, nameAr] of plainTagSeeds) {
     rows.push({
       id: rows.length + 1,
       createdAt: '2024-09-01T08:00:00Z',
@@ -580,21 +429,7 @@ function seedOrders(state: MarketState): void {
   const inStock = state.products.filter(
     (product) => product.isVisible && product.isAvailable && product.stock > 5,
   );
-  const histories: string[][] = [
-    ['pending', 'accepted', 'ready', 'in-delivery', 'delivered'],
-    ['pending', 'rejected'],
-    ['pending', 'accepted', 'ready', 'in-delivery', 'delivered'],
-    ['pending', 'cancelled'],
-    ['pending', 'accepted', 'ready', 'in-delivery'],
-    ['pending', 'accepted', 'ready'],
-    ['pending', 'accepted'],
-    ['pending'],
-  ];
-  const comments: Record<string, string | null> = {
-    rejected: 'Produit indisponible chez le vendeur',
-    cancelled: 'Annulée à la demande du client',
-  };
-  for (const [index, history] of histories.entries()) {
+  for (const [index, history] of orderHistories.entries()) {
     const first = inStock[(index * 23) % inStock.length];
     const second = inStock.find(
       (product) => product.storeId === first.storeId && product.id !== first.id,
@@ -616,7 +451,7 @@ function seedOrders(state: MarketState): void {
       at: new Date(start).toISOString(),
       takeStock: false,
     });
-    applyHistory(state, order, history, start, comments);
+    applyHistory(state, order, history, start, statusComments);
   }
   const delivered = state.orders.find(
     (order) => order.statuses[0].status === 'delivered',
