@@ -5,7 +5,7 @@ import { providePlatform } from '../../platform/services';
 import { useMarketServer } from '../../testing/marketServer';
 import { waitUntil } from '../../testing/waitUntil';
 import type { Choice, ProductOption, Tag } from '../models';
-import { FakeChipList } from './category_bar/FakeChipList';
+import { FakeChipList } from '../../testing/FakeChipList';
 import { EASE_IN_OUT_CUBIC } from './category_bar/ItemScrollController';
 import { ProductsVM } from './ProductsVM';
 import type { HomeGridQuery } from './ProductsVM';

@@ -1,5 +1,9 @@
-import type { ItemPositionsListener } from './ItemPositionsListener';
-import type { ItemScrollController, ItemScrollTarget, ScrollCurve } from './ItemScrollController';
+import type { ItemPositionsListener } from '../core/view_models/category_bar/ItemPositionsListener';
+import type {
+  ItemScrollController,
+  ItemScrollTarget,
+  ScrollCurve,
+} from '../core/view_models/category_bar/ItemScrollController';
 
 export type ChipListMove =
   | { kind: 'jump'; index: number }
