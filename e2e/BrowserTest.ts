@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { AuthEmulatorHandle } from '../src/testing/authEmulator';
 import type { SentryReceiver } from '../src/testing/sentryReceiver';
 
 export type BrowserTestContext = {
@@ -8,6 +9,8 @@ export type BrowserTestContext = {
   marketUrl: string;
   /** The crash reports the build sends. */
   crashReports: SentryReceiver;
+  /** The Firebase Auth emulator the build signs in with; only for tests that ask for it. */
+  authEmulator?: AuthEmulatorHandle;
 };
 
 /** One road through the app, run in a fresh browser context. */
@@ -15,5 +18,7 @@ export type BrowserTest = {
   name: string;
   /** Page errors that the test causes on purpose; any other fails it. */
   expectedPageError?: RegExp;
+  /** The run starts the Auth emulator (before the export) only when a chosen test needs it. */
+  needsAuthEmulator?: boolean;
   run(page: Page, context: BrowserTestContext): Promise<void>;
 };

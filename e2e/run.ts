@@ -9,6 +9,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startServer } from '../server/testServer';
+import { startAuthEmulator } from '../src/testing/authEmulator';
+import type { RunningAuthEmulator } from '../src/testing/authEmulator';
 import { startSentryReceiver } from '../src/testing/sentryReceiver';
 import type { BrowserTest, BrowserTestContext } from './BrowserTest';
 import { findChromium } from './findChromium';
@@ -29,20 +31,44 @@ const marketPort = Number(process.env.E2E_MARKET_PORT ?? 8790);
 const crashPort = Number(process.env.E2E_CRASH_PORT ?? 8791);
 
 async function main(): Promise<number> {
+  const chosen = tests.filter((candidate) => !only || only.includes(candidate.name));
   const market = await startServer({ port: marketPort, testMode: true });
   const crashReports = await startSentryReceiver(crashPort);
-  exportWebBuild({ EXPO_PUBLIC_BASE_URL: market.url, EXPO_PUBLIC_SENTRY_DSN: crashReports.dsn });
+  const authEmulator = chosen.some((test) => test.needsAuthEmulator)
+    ? await startAuthEmulator()
+    : undefined;
+  // The emulator is a process of its own: it must not outlive a failed run.
+  try {
+    return await runChosen(chosen, market, crashReports, authEmulator);
+  } finally {
+    await authEmulator?.stop();
+  }
+}
+
+async function runChosen(
+  chosen: BrowserTest[],
+  market: Awaited<ReturnType<typeof startServer>>,
+  crashReports: Awaited<ReturnType<typeof startSentryReceiver>>,
+  authEmulator: RunningAuthEmulator | undefined,
+): Promise<number> {
+  exportWebBuild({
+    EXPO_PUBLIC_BASE_URL: market.url,
+    EXPO_PUBLIC_SENTRY_DSN: crashReports.dsn,
+    ...(authEmulator ? { EXPO_PUBLIC_AUTH_EMULATOR_URL: authEmulator.url } : {}),
+  });
   const site = await serveStatic(distDir);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   mkdirSync(artifactsDir, { recursive: true });
   let failures = 0;
   try {
-    for (const test of tests.filter((candidate) => !only || only.includes(candidate.name))) {
+    for (const test of chosen) {
       market.reset();
+      await authEmulator?.clearAccounts();
       const problems = await runTest(test, browser, {
         appUrl: site.url,
         marketUrl: market.url,
         crashReports,
+        authEmulator,
       });
       if (problems.length > 0) {
         failures += 1;

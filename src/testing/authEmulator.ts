@@ -1,65 +1,105 @@
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { freePort } from './freePort';
 
 const root = join(__dirname, '..', '..');
 const projectId = 'demo-test';
 
-export type AuthEmulatorHandle = {
+export type AuthEmulator = {
   /** The emulator's address, as the web build's setting takes it. */
   readonly url: string;
   /** The code the emulator "sent" by SMS for a verification. */
   smsCode(verificationId: string): Promise<string>;
+  /** Deletes every account. */
+  wipe(): Promise<void>;
+  stop(): Promise<void>;
 };
 
+export type AuthEmulatorHandle = Pick<AuthEmulator, 'url' | 'smsCode'>;
+
 /**
- * Runs the Firebase Auth emulator (offline, a demo project) for one test
- * file: started before the first test, its accounts wiped before every test,
- * stopped after the last one. The address comes from firebase.json.
+ * Starts the Firebase Auth emulator (offline, a demo project) on a free port,
+ * so two runs on one machine do not collide. It runs from a folder of its own
+ * holding a copy of firebase.json with that port (the hub's address file and
+ * the debug log land there too), removed again on stop.
+ */
+export async function startAuthEmulator(): Promise<AuthEmulator> {
+  const folder = mkdtempSync(join(tmpdir(), 'zennira-auth-'));
+  try {
+    const port = await freePort();
+    const url = `http://127.0.0.1:${port}`;
+    const config = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8')) as {
+      emulators: { auth: { host: string; port: number } };
+    };
+    config.emulators.auth = { host: '127.0.0.1', port };
+    writeFileSync(join(folder, 'firebase.json'), JSON.stringify(config));
+    const child = await startEmulator(url, folder);
+    return {
+      url,
+      smsCode: (verificationId) => sentCode(url, verificationId),
+      wipe: async () => {
+        await call(url, 'DELETE', `/emulator/v1/projects/${projectId}/accounts`);
+      },
+      stop: async () => {
+        await stopEmulator(child);
+        rmSync(folder, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    rmSync(folder, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+/**
+ * The Auth emulator for one test file: started before the first test, its
+ * accounts wiped before every test, stopped after the last one. `url` is
+ * known once the file's first `beforeAll` has run.
  */
 export function useAuthEmulator(): AuthEmulatorHandle {
-  const { host, port } = emulatorAddress();
-  const url = `http://${host}:${port}`;
-  let emulator: ChildProcess | undefined;
+  let emulator: AuthEmulator | undefined;
+  const running = (): AuthEmulator => {
+    if (!emulator) {
+      throw new Error('The Auth emulator is not running yet: use it from a hook or a test');
+    }
+    return emulator;
+  };
 
   beforeAll(async () => {
-    emulator = await startEmulator(url);
+    emulator = await startAuthEmulator();
   }, 60000);
   beforeEach(async () => {
-    await call(url, 'DELETE', `/emulator/v1/projects/${projectId}/accounts`);
+    await running().wipe();
   });
   afterAll(async () => {
-    if (emulator) {
-      await stopEmulator(emulator);
-    }
+    await emulator?.stop();
   }, 20000);
 
   return {
-    url,
-    async smsCode(verificationId) {
-      const { verificationCodes } = (await call(
-        url,
-        'GET',
-        `/emulator/v1/projects/${projectId}/verificationCodes`,
-      )) as { verificationCodes: { sessionInfo: string; code: string }[] };
-      const sent = verificationCodes.find((entry) => entry.sessionInfo === verificationId);
-      if (!sent) {
-        throw new Error(`The emulator sent no code for verification ${verificationId}`);
-      }
-      return sent.code;
+    get url() {
+      return running().url;
     },
+    smsCode: (verificationId) => running().smsCode(verificationId),
   };
 }
 
-function emulatorAddress(): { host: string; port: number } {
-  const config = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8')) as {
-    emulators: { auth: { host: string; port: number } };
-  };
-  return config.emulators.auth;
+async function sentCode(url: string, verificationId: string): Promise<string> {
+  const { verificationCodes } = (await call(
+    url,
+    'GET',
+    `/emulator/v1/projects/${projectId}/verificationCodes`,
+  )) as { verificationCodes: { sessionInfo: string; code: string }[] };
+  const sent = verificationCodes.find((entry) => entry.sessionInfo === verificationId);
+  if (!sent) {
+    throw new Error(`The emulator sent no code for verification ${verificationId}`);
+  }
+  return sent.code;
 }
 
-async function startEmulator(url: string): Promise<ChildProcess> {
+async function startEmulator(url: string, folder: string): Promise<ChildProcess> {
   if (await isReady(url)) {
     throw new Error(`Something already answers at ${url}; stop it before running this test`);
   }
@@ -68,9 +108,23 @@ async function startEmulator(url: string): Promise<ChildProcess> {
   const cli = join(root, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
   const child = spawn(
     process.execPath,
-    [cli, 'emulators:start', '--only', 'auth', '--project', projectId],
-    // CI=true skips the update check and the message of the day: no network.
-    { cwd: root, env: { ...process.env, CI: 'true' }, stdio: ['ignore', 'pipe', 'pipe'] },
+    [
+      cli,
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      projectId,
+      '--config',
+      join(folder, 'firebase.json'),
+    ],
+    {
+      cwd: folder,
+      // CI=true skips the update check and the message of the day: no network.
+      // TMPDIR keeps the hub's address file apart from other runs for the same project.
+      env: { ...process.env, CI: 'true', TMPDIR: folder },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
   );
   let output = '';
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
