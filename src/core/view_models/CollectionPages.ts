@@ -1,0 +1,170 @@
+import type { Products, Tag } from '../models';
+import { ProductsApi, type ProductQuery } from '../services/ProductsApi';
+import { reportError } from '../../utils/reportError';
+import { BaseVM } from './BaseVM';
+import type { FilterVM } from './FilterVM';
+import type { Token } from './ProductsVM';
+
+/** The filter part of a collection query: what page 1 asked for, and so every page after it. */
+export type CollectionFilter = Pick<
+  ProductQuery,
+  | 'bestProducts'
+  | 'newest'
+  | 'minRate'
+  | 'priceASC'
+  | 'priceDes'
+  | 'minPrice'
+  | 'maxPrice'
+  | 'search'
+>;
+
+/** The query parts of the shared filter as it stands now. */
+export function filterOf(filterVM: FilterVM): CollectionFilter {
+  return {
+    bestProducts: filterVM.bestProducts,
+    newest: filterVM.newest,
+    minRate: filterVM.minRate,
+    priceASC: filterVM.priceASC,
+    priceDes: filterVM.priceDes,
+    minPrice: filterVM.minPriceStr,
+    maxPrice: filterVM.maxPriceStr,
+    search: filterVM.colorsString(),
+  };
+}
+
+/**
+ * The pages of one collection, owned by its page and dropped with it.
+ *
+ * Page 1 is asked for with or without the filter; every later page repeats
+ * the filter of the page 1 it extends, so a list never mixes filtered and
+ * unfiltered products. Only the newest page 1 and the pages after it may
+ * change the list: answers to anything asked before it are dropped. A failed
+ * request clears its own flag, keeps the list and is reported; `retry` asks
+ * for that page again.
+ */
+export class CollectionPages extends BaseVM {
+  readonly productsApi = new ProductsApi();
+  /** Page 1 is on its way. */
+  loading = true;
+  /** A later page is on its way. */
+  loadMore = false;
+  products: Products | undefined = undefined;
+  /** The page whose request failed last, until it is asked for again. */
+  failedPage: number | undefined = undefined;
+
+  private filter: CollectionFilter = {};
+  // Bumped by each page 1: a request remembers the list it was made for.
+  private list = 0;
+
+  constructor(
+    readonly tag: Tag,
+    private readonly token: () => Token,
+  ) {
+    super();
+  }
+
+  /**
+   * The first page when the collection opens: with the shared filter when it
+   * is active, so the list agrees with the filter button and the sheet.
+   */
+  open(filterVM: FilterVM): Promise<void> {
+    return this.fetchTagProducts({ filterVM: filterVM.filterStatus ? filterVM : undefined });
+  }
+
+  /** One page of the collection; page 1 takes the given filter (none without `filterVM`) and starts the list anew. */
+  async fetchTagProducts({
+    filterVM,
+    page = 1,
+  }: { filterVM?: FilterVM; page?: number } = {}): Promise<void> {
+    if (page <= 1) {
+      this.list += 1;
+      this.filter = filterVM ? filterOf(filterVM) : {};
+      this.loading = true;
+    } else {
+      this.loadMore = true;
+    }
+    this.failedPage = undefined;
+    this.notifyListeners();
+    await this.fetch(page, this.list, this.filter);
+  }
+
+  /** Near the end of the list: the next page, with the filter of its page 1, while one is left. */
+  onEndOfPage(): void {
+    if (this.loading || this.loadMore || !this.products || this.failedPage !== undefined) {
+      return;
+    }
+    if (!this.hasMorePages) {
+      return;
+    }
+    void this.fetchTagProducts({ page: (this.products.currentPage ?? 1) + 1 });
+  }
+
+  /** Asks again for the page that failed. */
+  retry(): void {
+    const page = this.failedPage;
+    if (page === undefined) {
+      return;
+    }
+    if (page <= 1) {
+      this.list += 1;
+      this.loading = true;
+    } else {
+      this.loadMore = true;
+    }
+    this.failedPage = undefined;
+    this.notifyListeners();
+    void this.fetch(page, this.list, this.filter);
+  }
+
+  get hasMorePages(): boolean {
+    const page = this.products;
+    return page !== undefined && (page.currentPage ?? 1) + 1 <= (page.totalPages ?? 0);
+  }
+
+  get productsEmpty(): boolean {
+    return (this.products?.results ?? []).length === 0;
+  }
+
+  private async fetch(page: number, list: number, filter: CollectionFilter): Promise<void> {
+    let answer: Products | undefined;
+    let failure: unknown;
+    try {
+      answer = await this.productsApi.getProducts(this.token(), {
+        page,
+        tagId: this.tag.id,
+        ...filter,
+      });
+    } catch (error) {
+      failure = error;
+    }
+    const current = list === this.list;
+    if (page <= 1) {
+      // An older page 1 leaves the newer one's spinner alone.
+      if (current) {
+        this.loading = false;
+      }
+    } else {
+      this.loadMore = false;
+    }
+    if (current) {
+      if (answer) {
+        this.keep(answer, page);
+      } else {
+        this.failedPage = page;
+      }
+    }
+    this.notifyListeners();
+    if (!answer) {
+      await reportError(failure);
+    }
+  }
+
+  private keep(answer: Products, page: number): void {
+    if (page <= 1 || !this.products) {
+      this.products = answer;
+      return;
+    }
+    this.products.results = [...(this.products.results ?? []), ...(answer.results ?? [])];
+    this.products.currentPage = answer.currentPage;
+  }
+}
