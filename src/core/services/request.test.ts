@@ -90,6 +90,8 @@ describe('request frame', () => {
       const error: unknown = await call.catch((e: unknown) => e);
       expect(error).toBeInstanceOf(AppException);
       expect(String(error)).toBe(outcome);
+      // Callers tell a refusal from other failures by this field, not by the text.
+      expect((error as AppException).status).toBe(status);
     }
   });
 

@@ -50,7 +50,7 @@ export async function request<T>(call: RequestCall<T>): Promise<T> {
   const response = await send(call);
   if (response.status >= 300) {
     const [text, detail] = call.failure;
-    throw new AppException(text + failureDetail(response, detail));
+    throw new AppException(text + failureDetail(response, detail), { status: response.status });
   }
   return call.result(response);
 }

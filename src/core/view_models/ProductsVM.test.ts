@@ -7,7 +7,9 @@ import { waitUntil } from '../../testing/waitUntil';
 import type { Choice, ProductOption, Tag } from '../models';
 import { FakeChipList } from '../../testing/FakeChipList';
 import { EASE_IN_OUT_CUBIC } from './category_bar/ItemScrollController';
-import { ProductsVM } from './ProductsVM';
+import { FilterVM } from './FilterVM';
+import { homeGridQuery } from './homeGridQuery';
+import { ALL_PRODUCTS_ID, ProductsVM } from './ProductsVM';
 import type { HomeGridQuery } from './ProductsVM';
 
 const market = useMarketServer();
@@ -473,5 +475,130 @@ describe('ProductsVM.setSelectedProductOptions', () => {
     await jest.advanceTimersByTimeAsync(300);
     await Promise.all(calls);
     expect(navigator.calls).toEqual([{ action: 'goBack' }]);
+  });
+});
+
+describe('ProductsVM lists of the home grid', () => {
+  const queryOfLast = () => market.server.lastRequest()?.query;
+
+  type NextPageCase = [
+    name: string,
+    prepare: (filter: FilterVM) => void,
+    categoryId: number | undefined,
+    afterFirstPage: (filter: FilterVM) => void,
+    nextQuery: string,
+  ];
+
+  test.each<NextPageCase>([
+    [
+      'no filter: both default bounds and an empty colour search',
+      () => {},
+      undefined,
+      () => {},
+      'page=2&min_price=0&max_price=30000&search=',
+    ],
+    [
+      'the all-products chip and a colour, then the filter changed and the colour cleared',
+      (filter) => filter.updateFilterColor('GOLD'),
+      ALL_PRODUCTS_ID,
+      (filter) => {
+        filter.updateFilter({ newest: true, minPrice: 500 });
+        filter.clearFilterColor();
+      },
+      'page=2&min_price=0&max_price=30000&search=or',
+    ],
+    [
+      'an ordering and a price range, then a filter dismissed with other settings',
+      (filter) => filter.updateFilter({ priceDes: true, minPrice: 100, maxPrice: 20000 }),
+      2,
+      (filter) => filter.updateFilter(),
+      'page=2&category_id=2&min_price=100&max_price=20000&ordering=-price&search=',
+    ],
+  ])('a next page asks what its page 1 asked: %s', async (_name, prepare, id, after, next) => {
+    const vm = new ProductsVM();
+    const filter = new FilterVM();
+    prepare(filter);
+    await vm.getProducts(GUEST_TOKEN, { ...homeGridQuery(filter, id), page: 1 });
+    after(filter);
+
+    await expect(vm.getNextPage(GUEST_TOKEN)).resolves.toBe(true);
+
+    expect(queryOfLast()).toBe(next);
+    expect(vm.products?.currentPage).toBe(2);
+    expect(vm.products?.results?.length).toBeGreaterThan(20);
+  });
+
+  test('a failed page 1 of another chip keeps no next page of the old list, and its retry loads it', async () => {
+    // Given the all-products list, then a failed change to category 2
+    const vm = new ProductsVM();
+    const filter = new FilterVM();
+    await vm.getProducts(GUEST_TOKEN, { ...homeGridQuery(filter, undefined), page: 1 });
+    const allProducts = vm.products;
+    market.server.failNext('GET', '/products/', { status: 500, body: 'boom' });
+    await expect(
+      vm.getProducts(GUEST_TOKEN, { ...homeGridQuery(filter, 2), page: 1 }),
+    ).resolves.toBe(false);
+    expect(vm.failedQuery).toMatchObject({ categoryId: 2 });
+    expect(vm.products).toBe(allProducts);
+
+    // When the grid reaches its end, nothing is asked
+    const sent = market.server.requests.length;
+    await expect(vm.getNextPage(GUEST_TOKEN)).resolves.toBe(false);
+    expect(market.server.requests).toHaveLength(sent);
+
+    // When the shopper retries, page 1 of category 2 comes, with the categories none were held of
+    await expect(vm.retryFirstPage(GUEST_TOKEN)).resolves.toBe(true);
+    const asked = market.server.requests.slice(sent).map((r) => `${r.path}?${r.query}`);
+    expect(asked.sort()).toEqual([
+      '/categories/?',
+      '/products/?page=1&category_id=2&min_price=0&max_price=30000&search=',
+    ]);
+    expect(vm.failedQuery).toBeUndefined();
+    expect(vm.products?.results?.every((product) => product.category === 2)).toBe(true);
+    expect(vm.categories?.results?.length).toBeGreaterThan(1);
+  });
+
+  test('a superseded page 1 that fails leaves the newest list standing', async () => {
+    const vm = new ProductsVM();
+    const { server } = market;
+    server.delay('GET', '/products/', 300);
+    const older = vm.getProducts(GUEST_TOKEN, { page: 1, categoryId: 1 });
+    await waitUntil(() => server.requests.length > 0, 2000);
+    server.delay('GET', '/products/', 0);
+    await vm.getProducts(GUEST_TOKEN, { page: 1, categoryId: 3 });
+    // Injected answers are taken when a request is handled, after its delay.
+    server.failNext('GET', '/products/', { status: 500, body: 'boom' });
+    await expect(older).resolves.toBe(false);
+    expect(vm.failedQuery).toBeUndefined();
+    expect(vm.products?.results?.every((product) => product.category === 3)).toBe(true);
+  });
+
+  type NoNextPage = [name: string, prepare: (vm: ProductsVM) => Promise<unknown>];
+
+  test.each<NoNextPage>([
+    ['before any list', async () => {}],
+    [
+      'on the last page',
+      async (vm) => {
+        await vm.getProducts(GUEST_TOKEN, { page: 1, categoryId: 1 });
+        await vm.getNextPage(GUEST_TOKEN);
+      },
+    ],
+    [
+      'while a page 1 is on its way',
+      async (vm) => {
+        await vm.getProducts(GUEST_TOKEN, { page: 1 });
+        market.server.delay('GET', '/products/', 300);
+        void vm.getProducts(GUEST_TOKEN, { page: 1, categoryId: 2 });
+        // Another fetch ending clears the busy flags meanwhile.
+        await vm.getTags(GUEST_TOKEN);
+      },
+    ],
+  ])('no next page is asked %s', async (_name, prepare) => {
+    const vm = new ProductsVM();
+    await prepare(vm);
+    const sent = market.server.requests.filter((r) => r.path === '/products/').length;
+    await expect(vm.getNextPage(GUEST_TOKEN)).resolves.toBe(false);
+    expect(market.server.requests.filter((r) => r.path === '/products/')).toHaveLength(sent);
   });
 });

@@ -13,6 +13,9 @@ export type Token = string | null | undefined;
 /** The home grid's query: the page is always named, and a tag is never sent. */
 export type HomeGridQuery = Omit<ProductQuery, 'page' | 'tagId' | 'ordering'> & { page: number };
 
+/** What a list of the home grid was asked with, apart from its page. */
+export type GridListQuery = Omit<HomeGridQuery, 'page'>;
+
 export type InvalidOption = { index: number; option: ProductOption };
 
 export type OptionsValidation = { valid: boolean; invalidOptions: InvalidOption[] };
@@ -44,22 +47,37 @@ export class ProductsVM extends BaseVM {
   loadMore = false;
   readonly itemScrollController = new ItemScrollController();
   readonly itemPositionsListener = new ItemPositionsListener();
+  /**
+   * The query page 1 of `products` was loaded with: every next page of that
+   * list asks the same, whatever the filter says by then.
+   */
+  gridQuery: GridListQuery | undefined = undefined;
+  /**
+   * Set when page 1 for the selected chip failed: `products` then belongs to
+   * another query and is not shown. Holds that query, for the retry.
+   */
+  failedQuery: GridListQuery | undefined = undefined;
 
   // Grid requests are neither queued nor cancelled, so a slow answer for a
   // category the shopper has already left could land after the newer one.
   // Only the newest request may fill the grid.
   private gridRequests = 0;
+  /** The request number of the page 1 on its way, 0 when none is. */
+  private pendingFirstPage = 0;
   /** The pending close of each option sheet, by sheet id; none for a call made outside any sheet. */
   private closingSheets = new Map<number | undefined, Promise<void>>();
 
   /** One page of the home grid. Page 1 replaces the grid, a later page adds to it. */
   async getProducts(token: Token, query: HomeGridQuery): Promise<boolean> {
     const request = ++this.gridRequests;
-    if (query.page > 1) {
+    const { page: pageNumber, ...listQuery } = query;
+    if (pageNumber > 1) {
       this.setLoadMore(true);
     } else {
+      this.pendingFirstPage = request;
       this.setLoading(true);
     }
+    const newest = () => request === this.gridRequests;
     let page: Products;
     try {
       page = await this.productsApi.getProducts(token, {
@@ -75,15 +93,63 @@ export class ProductsVM extends BaseVM {
         search: query.search,
       });
     } catch {
+      if (this.pendingFirstPage === request) {
+        this.pendingFirstPage = 0;
+      }
+      if (pageNumber === 1 && newest()) {
+        this.failedQuery = listQuery;
+      }
       this.failed();
       return false;
     }
-    this.setError(false);
-    if (request !== this.gridRequests) {
+    if (this.pendingFirstPage === request) {
+      this.pendingFirstPage = 0;
+    }
+    if (!newest()) {
+      this.setError(false);
       return false;
     }
-    this.setProducts(page, query.page);
+    if (pageNumber === 1) {
+      this.gridQuery = listQuery;
+      this.failedQuery = undefined;
+    }
+    this.setError(false);
+    this.setProducts(page, pageNumber);
     return true;
+  }
+
+  /**
+   * The next page of the list the grid shows, asked with that list's own
+   * query. Nothing is asked while a page is on its way, after the last page,
+   * or while the selected chip has no list of its own (its page 1 failed).
+   */
+  async getNextPage(token: Token): Promise<boolean> {
+    const list = this.products;
+    if (this.loading || this.loadMore || this.pendingFirstPage !== 0) {
+      return false;
+    }
+    if (!list || !this.gridQuery || this.failedQuery) {
+      return false;
+    }
+    const current = list.currentPage ?? 0;
+    if (current >= (list.totalPages ?? 0)) {
+      return false;
+    }
+    return this.getProducts(token, { ...this.gridQuery, page: current + 1 });
+  }
+
+  /** Asks again for the page 1 that failed, and for the categories when none are held. */
+  async retryFirstPage(token: Token): Promise<boolean> {
+    const query = this.failedQuery;
+    if (!query) {
+      return false;
+    }
+    const categories = this.categories ? undefined : this.getCategories();
+    const [loaded] = await Promise.all([
+      this.getProducts(token, { ...query, page: 1 }),
+      categories,
+    ]);
+    return loaded;
   }
 
   async getCategories(): Promise<boolean> {
