@@ -26,9 +26,10 @@ const distDir = process.env.E2E_DIST_DIR ?? join(root, 'dist');
 const artifactsDir = join(__dirname, 'artifacts');
 // E2E_ONLY runs the tests whose names it lists (comma-separated).
 const only = process.env.E2E_ONLY?.split(',').filter(Boolean);
-// The build inlines the addresses of the servers, so their ports are fixed before the export.
-const marketPort = Number(process.env.E2E_MARKET_PORT ?? 8790);
-const crashPort = Number(process.env.E2E_CRASH_PORT ?? 8791);
+// The servers start on free ports before the export, which inlines their addresses;
+// E2E_MARKET_PORT and E2E_CRASH_PORT pin them instead.
+const marketPort = Number(process.env.E2E_MARKET_PORT ?? 0);
+const crashPort = Number(process.env.E2E_CRASH_PORT ?? 0);
 
 async function main(): Promise<number> {
   const chosen = tests.filter((candidate) => !only || only.includes(candidate.name));

@@ -29,12 +29,15 @@ export type AuthEmulatorHandle = Pick<AuthEmulator, 'url' | 'smsCode'>;
 export async function startAuthEmulator(): Promise<AuthEmulator> {
   const folder = mkdtempSync(join(tmpdir(), 'zennira-auth-'));
   try {
-    const port = await freePort();
+    const [port, hubPort, loggingPort] = [await freePort(), await freePort(), await freePort()];
     const url = `http://127.0.0.1:${port}`;
     const config = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8')) as {
-      emulators: { auth: { host: string; port: number } };
+      emulators: Record<string, unknown>;
     };
+    // The hub and the log stream listen too: free ports for them as well.
     config.emulators.auth = { host: '127.0.0.1', port };
+    config.emulators.hub = { host: '127.0.0.1', port: hubPort };
+    config.emulators.logging = { host: '127.0.0.1', port: loggingPort };
     writeFileSync(join(folder, 'firebase.json'), JSON.stringify(config));
     const child = await startEmulator(url, folder);
     return {
