@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startServer } from '../server/testServer';
 import { startAuthEmulator } from '../src/testing/authEmulator';
-import type { RunningAuthEmulator } from '../src/testing/authEmulator';
+import type { AuthEmulator } from '../src/testing/authEmulator';
 import { startSentryReceiver } from '../src/testing/sentryReceiver';
 import type { BrowserTest, BrowserTestContext } from './BrowserTest';
 import { findChromium } from './findChromium';
@@ -50,7 +50,7 @@ async function runChosen(
   chosen: BrowserTest[],
   market: Awaited<ReturnType<typeof startServer>>,
   crashReports: Awaited<ReturnType<typeof startSentryReceiver>>,
-  authEmulator: RunningAuthEmulator | undefined,
+  authEmulator: AuthEmulator | undefined,
 ): Promise<number> {
   exportWebBuild({
     EXPO_PUBLIC_BASE_URL: market.url,
@@ -64,7 +64,7 @@ async function runChosen(
   try {
     for (const test of chosen) {
       market.reset();
-      await authEmulator?.clearAccounts();
+      await authEmulator?.wipe();
       const problems = await runTest(test, browser, {
         appUrl: site.url,
         marketUrl: market.url,

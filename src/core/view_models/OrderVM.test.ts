@@ -151,10 +151,10 @@ describe('basket prices', () => {
 });
 
 describe('optionAlreadySelected', () => {
-  function option(optionId: number, choiceIds: number[], selectedId?: number): ProductOption {
+  function option(optionId: number, choiceIds: number[], ...selectedIds: number[]): ProductOption {
     const choices: Choice[] = choiceIds.map((choiceId) => ({
       choiceId,
-      selected: choiceId === selectedId,
+      selected: selectedIds.includes(choiceId),
     }));
     return { optionId, choices };
   }
@@ -171,10 +171,28 @@ describe('optionAlreadySelected', () => {
 
   test.each<MatchCase>([
     [
-      'a line choice for an option left unselected is ignored',
+      'the same choices for the same options',
+      [lineChoice(A, 1), lineChoice(B, 2)],
+      [option(A, [1, 3], 1), option(B, [2, 4], 2)],
+      true,
+    ],
+    [
+      'the same choices listed in another order',
+      [lineChoice(B, 2), lineChoice(A, 1)],
+      [option(A, [1, 3], 1), option(B, [2, 4], 2)],
+      true,
+    ],
+    [
+      'a line with a choice for an option now left unselected',
       [lineChoice(A, 1), lineChoice(B, 2)],
       [option(A, [1, 3], 1), option(B, [2, 4])],
-      true,
+      false,
+    ],
+    [
+      'a line lacking a choice that is now selected',
+      [lineChoice(A, 1)],
+      [option(A, [1, 3], 1), option(B, [2, 4], 2)],
+      false,
     ],
     ['another choice of the same option', [lineChoice(A, 1)], [option(A, [1, 3], 3)], false],
     [
@@ -189,7 +207,26 @@ describe('optionAlreadySelected', () => {
       [option(A, [1, 3]), option(B, [2, 4])],
       true,
     ],
-    ['a line with choices against a product without options', [lineChoice(A, 1)], [], true],
+    [
+      'a line with choices against no selection',
+      [lineChoice(A, 1)],
+      [option(A, [1, 3]), option(B, [2, 4])],
+      false,
+    ],
+    ['a line with choices against a product without options', [lineChoice(A, 1)], [], false],
+    ['a plain line of a product without options', [], [], true],
+    [
+      'an option with two selected choices counts by its first, as the line made of it',
+      [lineChoice(A, 1)],
+      [option(A, [1, 3], 1, 3)],
+      true,
+    ],
+    [
+      'the same choice twice on the line is not two options',
+      [lineChoice(A, 1), lineChoice(A, 1)],
+      [option(A, [1, 3], 1), option(B, [2, 4], 2)],
+      false,
+    ],
   ])('%s', (_description, lineChoices, options, expected) => {
     expect(new OrderVM().optionAlreadySelected(lineChoices, options)).toBe(expected);
   });

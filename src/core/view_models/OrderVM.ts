@@ -1,10 +1,5 @@
-import type {
-  ClientRatedProduct,
-  Order,
-  OrderItem,
-  OrderItemChoice,
-  ProductOption,
-} from '../models';
+import { ProductOption } from '../models';
+import type { ClientRatedProduct, Order, OrderItem, OrderItemChoice } from '../models';
 import { OrdersApi, type OrderBody } from '../services/OrdersApi';
 import { BaseVM } from './BaseVM';
 import { basketPrices } from './basketPrices';
@@ -60,36 +55,33 @@ export class OrderVM extends BaseVM {
   }
 
   /**
-   * Whether a basket line with these choices matches what is now selected on
-   * the product, so that a new selection merges into that line. Options
-   * without a selected choice take no part, and a line choice for one of them
-   * is ignored.
+   * Whether a basket line with these choices is the line the current
+   * selection of the product would make: the same choice for the same
+   * options, none more and none fewer. With nothing selected only a line
+   * without choices matches, so the plain product never merges into a line
+   * that has options. An option holding several selected choices counts by
+   * its first, as the line built from it would.
    */
   optionAlreadySelected(
     lineChoices: readonly OrderItemChoice[],
     options: readonly ProductOption[],
   ): boolean {
-    const selectedOptions = options.filter((option) =>
-      (option.choices ?? []).some((choice) => choice.selected === true),
-    );
-    if (options.length === 0 && lineChoices.length === 0) {
-      return true;
+    const selection = options
+      .map((option) => ProductOption.toOrderItemChoices(option))
+      .filter((choice): choice is OrderItemChoice => choice !== undefined);
+    if (selection.length !== lineChoices.length) {
+      return false;
     }
-    if (lineChoices.length === 0 && selectedOptions.length === 0) {
-      return true;
-    }
-    let matches = 0;
+    const unmatched = [...selection];
     for (const lineChoice of lineChoices) {
-      for (const option of selectedOptions) {
-        if (option.optionId !== lineChoice.option) {
-          continue;
-        }
-        matches += (option.choices ?? []).filter(
-          (choice) => choice.selected === true && choice.choiceId === lineChoice.choice,
-        ).length;
+      const at = unmatched.findIndex(
+        (selected) => selected.option === lineChoice.option && selected.choice === lineChoice.choice,
+      );
+      if (at < 0) {
+        return false;
       }
     }
-    return matches === selectedOptions.length;
+    return true;
   }
 
   /** The line's unit price in whole dinars; 0 for a line without a product price. */
@@ -100,6 +92,7 @@ export class OrderVM extends BaseVM {
   /** The products total of the basket in whole dinars. */
   getTotalPrice(): number {
     const total = basketPrices.productsTotal(this.orderItems);
+      unmatched.splice(at, 1);
     console.log(basketPrices.totalText(total));
     return Math.floor(total.value);
   }

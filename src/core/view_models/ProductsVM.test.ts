@@ -294,13 +294,21 @@ describe('ProductsVM selected product', () => {
 
   test.each<[string, ProductOption[], number[]]>([
     [
-      'minimums 0, 1 and 2 with one choice each: only the third',
+      'minimums 0, 1 and 2 with one choice each: all met, since one choice is all a line holds',
       [
         { optionMin: 0, choices: chosen(true, false) },
         { optionMin: 1, choices: chosen(false, true) },
         { optionMin: 2, choices: chosen(true, false) },
       ],
-      [2],
+      [],
+    ],
+    [
+      'a minimum of 2 with nothing chosen still asks for a choice',
+      [
+        { optionMin: 2, choices: chosen(false, false) },
+        { optionMin: 1, choices: chosen(false, true) },
+      ],
+      [0],
     ],
     [
       'every minimum met, beyond the maximum too',

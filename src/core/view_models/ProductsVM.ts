@@ -321,11 +321,13 @@ export class ProductsVM extends BaseVM {
   /**
    * The options whose minimum number of selected choices is not reached, with
    * their place in `options`. An option without a minimum requires nothing.
+   * The sheet keeps one choice per option and a basket line carries one, so
+   * a minimum above 1 asks for one choice; the server still judges the order.
    */
   validateSelectedProductOptions(options: ProductOption[]): OptionsValidation {
     const invalidOptions: InvalidOption[] = [];
     options.forEach((option, index) => {
-      const minimum = option.optionMin ?? 0;
+      const minimum = Math.min(option.optionMin ?? 0, 1);
       if (minimum === 0) {
         return;
       }
