@@ -6,6 +6,8 @@ import type { FacebookLogin, FacebookProfile } from './types';
  * `loginFailure` is set; `getProfile` answers `profile` unless `profileFailure` is set.
  */
 export class FakeFacebookLogin implements FacebookLogin {
+  /** What `isAvailable` answers. */
+  available = true;
   accessToken = 'test-facebook-token';
   profile: FacebookProfile = { name: 'Amina Benali', email: 'amina.benali@example.dz' };
   loginFailure: Error | undefined;
@@ -24,6 +26,10 @@ export class FakeFacebookLogin implements FacebookLogin {
   /** Makes the next log-ins fail as the SDK does when the person backs out. */
   cancelLogIn(): void {
     this.loginFailure = new FacebookLoginError('cancelled', 'Facebook log-in was cancelled');
+  }
+
+  isAvailable(): boolean {
+    return this.available;
   }
 
   async logIn(permissions: readonly string[]): Promise<string> {

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { AccessToken, GraphRequest, LoginManager } from 'react-native-fbsdk-next';
 import { FacebookLoginError } from './FacebookLoginError';
 import { fbsdkFacebookLogin } from '.';
@@ -35,6 +36,16 @@ beforeEach(() => {
 });
 
 const token = (accessToken: string) => ({ accessToken }) as never;
+
+describe('where Facebook Login is offered', () => {
+  test.each<[typeof Platform.OS, boolean]>([
+    ['android', true],
+    ['ios', false],
+  ])('on %s: %s', (os, available) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(fbsdkFacebookLogin.isAvailable()).toBe(available);
+  });
+});
 
 describe('Facebook log-in', () => {
   test('gives the access token of the new login', async () => {

@@ -6,7 +6,8 @@ import { FacebookLoginError } from './FacebookLoginError';
 import { fbsdkFacebookLogin } from '.';
 
 describe('Facebook Login in the web build, where no Facebook SDK runs', () => {
-  test('log-in fails as a log-in failure that says why; nobody is ever logged in', async () => {
+  test('is not offered; log-in, if asked, fails as a log-in failure that says why; nobody is ever logged in', async () => {
+    expect(fbsdkFacebookLogin.isAvailable()).toBe(false);
     const login = fbsdkFacebookLogin.logIn(['email', 'public_profile']);
 
     await expect(login).rejects.toBeInstanceOf(FacebookLoginError);

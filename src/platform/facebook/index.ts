@@ -4,10 +4,15 @@ import {
   GraphRequestManager,
   LoginManager,
 } from 'react-native-fbsdk-next';
+import { Platform } from 'react-native';
 import { FacebookLoginError } from './FacebookLoginError';
 import type { FacebookLogin, FacebookProfile } from './types';
 
 export const fbsdkFacebookLogin: FacebookLogin = {
+  // The iOS app offers no Facebook sign-in.
+  isAvailable() {
+    return Platform.OS === 'android';
+  },
   async logIn(permissions) {
     let result: Awaited<ReturnType<typeof LoginManager.logInWithPermissions>>;
     try {

@@ -4,12 +4,15 @@ import type { FacebookLogin } from './types';
 const unavailable = 'Facebook Login is not available in the web build';
 
 /**
- * The Facebook SDK for React Native has no web build. Log-in fails as a
- * log-in failure, so the sign-in choice shows its error state; nobody is ever
- * logged in, so asking for the current token gives none and logging out is
- * a no-op (sign-out must not fail on the web).
+ * The Facebook SDK for React Native has no web build, so the sign-in choice
+ * offers no Facebook button here. Log-in, if asked anyway, fails as a log-in
+ * failure; nobody is ever logged in, so asking for the current token gives
+ * none and logging out is a no-op (sign-out must not fail on the web).
  */
 export const fbsdkFacebookLogin: FacebookLogin = {
+  isAvailable() {
+    return false;
+  },
   async logIn() {
     throw new FacebookLoginError('unavailable', unavailable);
   },

@@ -3,6 +3,8 @@ export type FacebookProfile = Readonly<Partial<Record<string, string>>>;
 
 /** Facebook Login. */
 export type FacebookLogin = {
+  /** Whether Facebook Login can run here; where it cannot, the app offers no Facebook sign-in. */
+  isAvailable(): boolean;
   /** Logs in asking for `permissions`; gives the access token's text. Log-in failures reject with `FacebookLoginError`. */
   logIn(permissions: readonly string[]): Promise<string>;
   /** The access token of the current login; none when nobody is logged in. */
