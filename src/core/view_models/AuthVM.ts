@@ -232,8 +232,12 @@ export class AuthVM extends BaseVM {
     platform('navigation').replaceAll('SplashScreen');
   }
 
-  checkPhoneNumber(phone: string): Promise<boolean> {
-    return signInFlows.checkPhoneNumber(this, phone);
+  /**
+   * Starts the SMS verification of `phone`. With `resend` (the code screen's
+   * "send again"), the new code screen replaces the one that asked.
+   */
+  checkPhoneNumber(phone: string, { resend = false }: { resend?: boolean } = {}): Promise<boolean> {
+    return signInFlows.checkPhoneNumber(this, phone, resend);
   }
 
   signIn(

@@ -129,18 +129,17 @@ describe('phone sign-in in the web build, against the Auth emulator', () => {
     expect(navigator.stack).toEqual(['MainScreen']);
   });
 
-  test('the code resent: the second verification opens a second SMS-code screen, and its code signs in', async () => {
+  test('the code resent: the new SMS-code screen takes the place of the first, and its code signs in', async () => {
     // Given the first code was sent
-    const { vm } = await onCodeScreen(KNOWN_PHONE);
+    const { vm, verificationId: first } = await onCodeScreen(KNOWN_PHONE);
     // When "resend" asks again
-    expect(await vm.checkPhoneNumber(KNOWN_PHONE)).toBe(true);
-    await waitUntil(
-      () => navigator.stack.filter((r) => r === 'PhoneCodeScreen').length === 2 || vm.error,
-      10000,
-    );
+    expect(await vm.checkPhoneNumber(KNOWN_PHONE, { resend: true })).toBe(true);
+    await waitUntil(() => navigator.calls.at(-1)?.action === 'replace' || vm.error, 10000);
     // Then
     expect(vm.error).toBe(false);
+    expect(navigator.stack.filter((r) => r === 'PhoneCodeScreen')).toHaveLength(1);
     const verificationId = String(navigator.calls.at(-1)?.params?.verificationId);
+    expect(verificationId).not.toBe(first);
     const code = await emulator.smsCode(verificationId);
     await vm.signIn(firebasePhoneAuth.credential(verificationId, code), firebasePhoneAuth, {
       phone: KNOWN_PHONE,

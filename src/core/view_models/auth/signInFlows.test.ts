@@ -88,6 +88,27 @@ describe('phone verification', () => {
     });
   });
 
+  test('a resent code takes the place of the code screen: one code screen, the newest verification', async () => {
+    // Given the code screen of a first verification
+    const { vm } = await codeSentTo(KNOWN_PHONE);
+    // When the code is sent again, twice
+    for (let i = 0; i < 2; i += 1) {
+      await vm.checkPhoneNumber(KNOWN_PHONE, { resend: true });
+      await fakes.phoneAuth.settled();
+    }
+    // Then
+    expect(fakes.navigator.stack.slice(1)).toEqual([
+      'SignInModeScreen',
+      'SignUpScreen',
+      'PhoneCodeScreen',
+    ]);
+    expect(fakes.navigator.calls.at(-1)?.params).toEqual({
+      verificationId: fakes.phoneAuth.verifications.at(-1)?.verificationId,
+      phone: KNOWN_PHONE,
+    });
+    expect(fakes.phoneAuth.verifications).toHaveLength(3);
+  });
+
   test('a failure reported before the start is confirmed still shows the error line', async () => {
     // Given Firebase calls back before it resolves the start
     jest

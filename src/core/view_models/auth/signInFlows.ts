@@ -14,7 +14,7 @@ const VERIFICATION_TIMEOUT_SECONDS = 60;
  * Each outcome opens the next screen itself.
  */
 export const signInFlows = {
-  async checkPhoneNumber(vm: AuthVM, phone: string): Promise<boolean> {
+  async checkPhoneNumber(vm: AuthVM, phone: string, resend: boolean): Promise<boolean> {
     vm.setLoading(true);
     vm.setError(false);
     // The callbacks may fire before the start has been confirmed; a failure
@@ -32,7 +32,16 @@ export const signInFlows = {
         },
         codeSent: (verificationId) => {
           vm.setLoading(false);
-          platform('navigation').push('PhoneCodeScreen', { verificationId, phone });
+          // A resent code takes the place of the code screen that asked for
+          // it: a screen left beneath would hold a verification id that no
+          // longer signs in.
+          const navigation = platform('navigation');
+          const params = { verificationId, phone };
+          if (resend) {
+            navigation.replace('PhoneCodeScreen', params);
+          } else {
+            navigation.push('PhoneCodeScreen', params);
+          }
         },
         codeAutoRetrievalTimeout: () => {},
       });
