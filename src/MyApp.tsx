@@ -10,6 +10,7 @@ import { BaseView, ModelProvider } from './ui/BaseView';
 import { rootRoutes } from './ui/routes';
 import { ThemeProvider, buildTheme } from './ui/theme';
 import { BottomSheetHost } from './ui/widgets/BottomSheetHost';
+import { DialogHost } from './ui/widgets/DialogHost';
 import { locator, rootOfferOrder } from './utils/locator';
 import { currentDirection, initTranslations, useTranslate } from './utils/translate';
 
@@ -62,6 +63,7 @@ export function Shell({ lang }: ShellProps) {
           </Stack.Navigator>
         </NavigationContainer>
         <BottomSheetHost />
+        <DialogHost />
       </View>
     </ThemeProvider>
   );

@@ -14,6 +14,11 @@ export class OrderVM extends BaseVM {
   readonly ordersApi = new OrdersApi();
   orderItems: OrderItem[] = [];
   loading = false;
+  /**
+   * The comment typed for the next order. It lives here, with the basket, so that a remount of
+   * the basket screen (sign-in replaces the tab shell) keeps it; only a placed order clears it.
+   */
+  comment = '';
 
   addToOrderItems(line: OrderItem): void {
     this.orderItems.push(line);
@@ -47,9 +52,16 @@ export class OrderVM extends BaseVM {
     this.notifyListeners();
   }
 
+  setComment(text: string): void {
+    this.comment = text;
+    this.notifyListeners();
+  }
+
+  /** Empties the basket after a placed order, its comment with it. */
   resetValues(): void {
     // A new list: a screen still holding the old one keeps what it showed.
     this.orderItems = [];
+    this.comment = '';
     this.loading = false;
     this.notifyListeners();
   }

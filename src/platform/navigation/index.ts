@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import type { NavigationAction } from '@react-navigation/native';
 import type { Navigator, RouteParams } from './types';
+import { dialogHost } from './dialogHost';
 import { sheetHost } from './sheetHost';
 
 /** The root navigator's container ref; `MyApp` hands it to the navigation container. */
@@ -38,6 +39,10 @@ export const rootNavigator: Navigator = {
     onRootStack(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
   },
   goBack() {
+    if (dialogHost.isOpen()) {
+      dialogHost.close();
+      return;
+    }
     if (sheetHost.isOpen()) {
       sheetHost.close();
       return;
@@ -49,6 +54,10 @@ export const rootNavigator: Navigator = {
     });
   },
   canGoBack() {
-    return sheetHost.isOpen() || (navigationRef.isReady() && navigationRef.canGoBack());
+    return (
+      dialogHost.isOpen() ||
+      sheetHost.isOpen() ||
+      (navigationRef.isReady() && navigationRef.canGoBack())
+    );
   },
 };

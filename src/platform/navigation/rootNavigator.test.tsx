@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { navigationRef, rootNavigator } from '.';
+import { dialogHost } from './dialogHost';
 import { sheetHost } from './sheetHost';
 
 // The safe-area provider waits for native insets, which jest has none of.
@@ -75,6 +76,21 @@ describe('the root navigator', () => {
     expect(rootRoutes()).toEqual(['MainScreen', 'SignInModeScreen']);
 
     await act(async () => rootNavigator.goBack());
+    expect(rootRoutes()).toEqual(['MainScreen']);
+  });
+
+  test('back closes an open dialog before the sheet under it', async () => {
+    const sheetClosed = jest.fn();
+    const dialogClosed = jest.fn();
+    void sheetHost.show(<Text>sheet</Text>).then(sheetClosed);
+    void dialogHost.show(<Text>dialog</Text>).then(dialogClosed);
+    expect(rootNavigator.canGoBack()).toBe(true);
+
+    await act(async () => rootNavigator.goBack());
+    expect([dialogClosed.mock.calls.length, sheetClosed.mock.calls.length]).toEqual([1, 0]);
+
+    await act(async () => rootNavigator.goBack());
+    expect(sheetClosed).toHaveBeenCalled();
     expect(rootRoutes()).toEqual(['MainScreen']);
   });
 });

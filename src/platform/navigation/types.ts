@@ -9,7 +9,7 @@ export type Navigator = {
   replace(route: string, params?: RouteParams): void;
   /** Leaves only `route` on the stack. */
   replaceAll(route: string, params?: RouteParams): void;
-  /** Closes the open bottom sheet if there is one, else pops the top screen. */
+  /** Closes the open dialog, else the open bottom sheet, else pops the top screen. */
   goBack(): void;
   canGoBack(): boolean;
 };

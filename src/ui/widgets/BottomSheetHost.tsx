@@ -2,12 +2,15 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { dialogHost } from '../../platform/navigation/dialogHost';
 import { sheetHost } from '../../platform/navigation/sheetHost';
 import { currentDirection, useTranslate } from '../../utils/translate';
+import { DialogLayer } from './DialogHost';
 
 const subscribe = (listener: () => void) => sheetHost.subscribe(listener);
 const snapshot = () => sheetHost.sheets();
-const closeTop = () => sheetHost.close();
+// A dialog drawn over the sheets goes first.
+const closeTop = () => (dialogHost.isOpen() ? dialogHost.close() : sheetHost.close());
 
 /**
  * Renders the open bottom sheets; mounted once, at the root of the app. All of them share one
@@ -28,6 +31,7 @@ export function BottomSheetHost() {
             {sheet.content}
           </Sheet>
         ))}
+        {sheets.length > 0 ? <DialogLayer /> : null}
       </View>
     </Modal>
   );

@@ -10,6 +10,8 @@ import type { AuthPlatform } from '../../../testing/installAuthPlatform';
 import { useMarketServer } from '../../../testing/marketServer';
 import type { AuthenticatedUser, Product, Store } from '../../models';
 import { ProductsApi } from '../../services/ProductsApi';
+import { dialogHost } from '../../../platform/navigation/dialogHost';
+import { sheetHost } from '../../../platform/navigation/sheetHost';
 import { AuthVM } from '../AuthVM';
 
 const market = useMarketServer();
@@ -214,6 +216,84 @@ describe('profile and address', () => {
     );
     expect([vm.loading, vm.error]).toEqual([false, true]);
     expect(vm.authenticatedUser?.user?.name).toBe(KNOWN_NAME);
+    expect(fakes.navigator.calls.length).toBe(navigations);
+  });
+});
+
+describe('closing the sheet a client update came from', () => {
+  afterEach(() => {
+    while (dialogHost.isOpen()) {
+      dialogHost.close();
+    }
+    while (sheetHost.isOpen()) {
+      sheetHost.close();
+    }
+  });
+
+  const open = () => sheetHost.sheets().map((sheet) => sheet.content);
+  const addressChange = { user: { address: 'Rue Didouche Mourad', region: 16 } };
+
+  type Case = [
+    description: string,
+    meanwhile: () => void,
+    sheetsAfter: string[],
+    dialogsAfter: string[],
+  ];
+
+  test.each<Case>([
+    ['still open: it closes, the sheet below stays', () => undefined, ['profile'], []],
+    [
+      'closed by the shopper meanwhile: nothing else closes',
+      () => sheetHost.close(),
+      ['profile'],
+      [],
+    ],
+    [
+      'closed, and another one opened meanwhile: that one stays',
+      () => {
+        sheetHost.close();
+        void sheetHost.show('name');
+      },
+      ['profile', 'name'],
+      [],
+    ],
+    [
+      'a dialog opened over it meanwhile: the sheet closes, the dialog stays',
+      () => void dialogHost.show('confirm'),
+      ['profile'],
+      ['confirm'],
+    ],
+  ])('%s', async (_case, meanwhile, sheetsAfter, dialogsAfter) => {
+    // Given a sheet over another one, and a slow server
+    const { vm } = await signedIn();
+    void sheetHost.show('profile');
+    void sheetHost.show('address');
+    market.server.delay('PATCH', `/clients/${KNOWN_CLIENT_ID}/`, 100);
+    const navigations = fakes.navigator.calls.length;
+    // When
+    const saving = vm.updateAuthenticatedUser(addressChange);
+    meanwhile();
+    await saving;
+    // Then
+    expect(open()).toEqual(sheetsAfter);
+    expect(dialogHost.dialogs().map((dialog) => dialog.content)).toEqual(dialogsAfter);
+    expect(fakes.navigator.calls.length).toBe(navigations);
+  });
+
+  test('two answers for one sheet close it once, and the second closes nothing', async () => {
+    const { vm } = await signedIn();
+    void sheetHost.show('profile');
+    void sheetHost.show('address');
+    market.server.delay('PATCH', `/clients/${KNOWN_CLIENT_ID}/`, 100);
+    const navigations = fakes.navigator.calls.length;
+
+    const first = vm.updateAuthenticatedUser(addressChange);
+    const second = vm.updateAuthenticatedUser(addressChange);
+    await first;
+    expect(open()).toEqual(['profile']);
+    await second;
+
+    expect(open()).toEqual(['profile']);
     expect(fakes.navigator.calls.length).toBe(navigations);
   });
 });

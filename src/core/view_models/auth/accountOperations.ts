@@ -6,6 +6,7 @@ import type {
   Store,
 } from '../../models';
 import type { ClientChangeBody } from '../../services/Api';
+import { topLayer } from '../../../platform/navigation/dialogHost';
 import { platform } from '../../../platform/services';
 import { AppException } from '../../../utils/AppException';
 import { errorText } from '../../../utils/reportError';
@@ -21,6 +22,10 @@ export const accountOperations = {
     vm: AuthVM,
     body: ClientChangeBody,
   ): Promise<AuthenticatedUser | undefined> {
+    // The sheet or dialog on top now is the one the change comes from. Only that one is closed
+    // on success: the shopper may have closed it while the request ran, or an earlier answer
+    // may have closed it already, and then nothing else must go.
+    const origin = topLayer();
     vm.setLoading(true);
     vm.setError(false);
     try {
@@ -30,8 +35,11 @@ export const accountOperations = {
       } else {
         vm.setLoading(false);
         vm.setAuthenticatedUser(record);
-        // Closes the sheet or dialog the change was made from.
-        platform('navigation').goBack();
+        if (origin) {
+          origin.host.dismiss(origin.id);
+        } else {
+          platform('navigation').goBack();
+        }
       }
       vm.setLoading(false);
       return record;
