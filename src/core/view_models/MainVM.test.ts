@@ -33,6 +33,27 @@ describe('MainVM', () => {
       [0, true],
     ]);
   });
+
+  test.each<[string, boolean, boolean[]]>([
+    ['an open page takes the reset request and clears it', true, [true, false]],
+    ['a reset request that no page takes is dropped at once', false, [true]],
+  ])('%s', (_name, aPageTakesIt, seenFlags) => {
+    const vm = new MainVM();
+    const seen: boolean[] = [];
+    vm.addListener(() => {
+      seen.push(vm.resetToHomepage);
+      if (aPageTakesIt && vm.resetToHomepage) {
+        vm.setResetToHomepage(false);
+      }
+    });
+    vm.setResetToHomepage(true);
+    expect(seen).toEqual(seenFlags);
+    expect(vm.resetToHomepage).toBe(false);
+
+    // A later tab switch finds no request standing.
+    vm.setPageIndex(2);
+    expect(seen.at(-1)).toBe(false);
+  });
 });
 
 describe('ConnectivityVM', () => {

@@ -39,8 +39,15 @@ export class MainVM extends BaseVM {
     this.notifyListeners();
   }
 
+  /**
+   * An open product page takes the request while it is told of it, closes one
+   * page and clears the flag. A request that no open page took is dropped at
+   * once: left standing, it would close a page opened later on an unrelated
+   * tab switch.
+   */
   setResetToHomepage(value: boolean): void {
     this.resetToHomepage = value;
     this.notifyListeners();
+    this.resetToHomepage = false;
   }
 }
