@@ -10,6 +10,8 @@ export class RatingsVM extends BaseVM {
   readonly productsApi = new ProductsApi();
   ratings: Ratings | undefined = undefined;
   loading = false;
+  /** The last request failed; the reviews already held stay. */
+  failed = false;
 
   async getProductRatings(
     token: Token,
@@ -36,8 +38,9 @@ export class RatingsVM extends BaseVM {
     this.loading = true;
   }
 
-  setError(_value: boolean): void {
+  setError(value: boolean): void {
     this.loading = false;
+    this.failed = value;
     this.notifyListeners();
   }
 }

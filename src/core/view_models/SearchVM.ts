@@ -9,6 +9,8 @@ export class SearchVM extends BaseVM {
   readonly productsApi = new ProductsApi();
   searchedProducts: Products | undefined = undefined;
   loading = false;
+  /** The last search failed; the previous results stay. */
+  failed = false;
 
   // Searches overlap while the shopper types; an earlier, slower search must
   // not replace the answer to a later one.
@@ -45,8 +47,9 @@ export class SearchVM extends BaseVM {
     this.notifyListeners();
   }
 
-  setError(_value: boolean): void {
+  setError(value: boolean): void {
     this.loading = false;
+    this.failed = value;
     this.notifyListeners();
   }
 }

@@ -1,6 +1,8 @@
 import { GUEST_TOKEN } from '../../../server/fixtures';
 import { useMarketServer } from '../../testing/marketServer';
-import { StoreVM } from './StoreVM';
+import { waitUntil } from '../../testing/waitUntil';
+import type { AuthenticatedUser } from '../models';
+import { followsStore, StoreVM } from './StoreVM';
 
 const market = useMarketServer();
 
@@ -114,5 +116,55 @@ describe('StoreVM', () => {
     const vm = new StoreVM();
     await expect(vm.getStoreProfile(GUEST_TOKEN, 999)).resolves.toBe(false);
     expect([vm.storeProfile, vm.loading]).toEqual([undefined, false]);
+  });
+
+  test('the body waits for the products, whichever request ends first, and never falls back to the spinner', async () => {
+    const vm = new StoreVM();
+    const bodies: string[] = [vm.body];
+    vm.addListener(() => bodies.push(vm.body));
+    market.server.delay('GET', `/stores/${STORE_ID}/products/`, 200);
+
+    const products = vm.getStoreProducts(GUEST_TOKEN, STORE_ID, 1);
+    await vm.getStoreProfile(GUEST_TOKEN, STORE_ID);
+    expect([vm.loading, vm.body]).toEqual([false, 'loading']);
+    await products;
+    await vm.getStoreProducts(GUEST_TOKEN, STORE_ID, 1);
+
+    expect(bodies).toEqual(['loading', 'loading', 'loading', 'loading', 'grid', 'grid', 'grid']);
+  });
+
+  test.each<[string, () => void, string]>([
+    [
+      'a store without products',
+      () => {
+        for (const product of market.server.state.products) {
+          product.isVisible = product.storeId !== STORE_ID && product.isVisible;
+        }
+      },
+      'empty',
+    ],
+    [
+      'a failed products request',
+      () => market.server.failNext('GET', `/stores/${STORE_ID}/products/`, { status: 500 }),
+      'failed',
+    ],
+  ])('%s with nothing held ends on its own body', async (_case, arrange, body) => {
+    arrange();
+    const vm = new StoreVM();
+    void vm.getStoreProducts(GUEST_TOKEN, STORE_ID, 1);
+    await waitUntil(() => !vm.productsPending);
+    expect(vm.body).toBe(body);
+  });
+});
+
+describe('followsStore', () => {
+  const client = (followedStores?: number[]): AuthenticatedUser => ({ id: 1, followedStores });
+  test.each<[string, AuthenticatedUser | undefined, boolean]>([
+    ['no client record', undefined, false],
+    ['a record without a followed-stores list', client(undefined), false],
+    ['a list without the store', client([2, 3]), false],
+    ['a list with the store', client([2, STORE_ID]), true],
+  ])('%s: %s', (_case, record, follows) => {
+    expect(followsStore(record, STORE_ID)).toBe(follows);
   });
 });

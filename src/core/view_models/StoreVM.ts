@@ -1,9 +1,20 @@
-import type { Products, Store } from '../models';
+import type { AuthenticatedUser, Products, Store } from '../models';
 import { ProductsApi } from '../services/ProductsApi';
 import { BaseVM } from './BaseVM';
 import { fetchAndReport } from './fetchAndReport';
 import { mergePage } from './mergePage';
 import type { Token } from './ProductsVM';
+
+/** What the store page's body shows. */
+export type StoreBody = 'loading' | 'failed' | 'empty' | 'grid';
+
+/**
+ * Whether the client follows the store. A client record that came without a
+ * followed-stores list follows none, so following still starts from it.
+ */
+export function followsStore(client: AuthenticatedUser | undefined, storeId: number): boolean {
+  return client?.followedStores?.includes(storeId) ?? false;
+}
 
 /** One store page's state: the store's profile and its products, page by page. */
 export class StoreVM extends BaseVM {
@@ -11,6 +22,25 @@ export class StoreVM extends BaseVM {
   storeProfile: Store | undefined = undefined;
   storeProducts: Products | undefined = undefined;
   loading = false;
+  /** The products request has not ended yet; a fresh page counts as waiting for it. */
+  productsPending = true;
+  /** The last products request failed. */
+  productsFailed = false;
+
+  /**
+   * The body: a spinner only while no product is held and the products are
+   * still on their way, so it never replaces a grid on screen and the empty
+   * view waits for the server's word that there is none.
+   */
+  get body(): StoreBody {
+    if ((this.storeProducts?.results ?? []).length > 0) {
+      return 'grid';
+    }
+    if (this.productsPending) {
+      return 'loading';
+    }
+    return this.productsFailed ? 'failed' : 'empty';
+  }
 
   async getStoreProfile(token: Token, storeId: number | undefined): Promise<boolean> {
     return fetchAndReport(
@@ -28,10 +58,26 @@ export class StoreVM extends BaseVM {
     storeId: number | undefined,
     page: number,
   ): Promise<boolean> {
+    this.productsPending = true;
+    // The request's own end is recorded before a notification shows it: a
+    // failure at once, an answer only together with its products, so the
+    // empty view never flashes before them.
+    const flags = {
+      setLoading: (value: boolean) => this.setLoading(value),
+      setError: (failed: boolean) => {
+        if (failed) {
+          this.productsPending = false;
+          this.productsFailed = true;
+        }
+        this.setError(failed);
+      },
+    };
     return fetchAndReport(
-      this,
+      flags,
       () => this.productsApi.getStoreProducts(token, storeId, page),
       (products) => {
+        this.productsPending = false;
+        this.productsFailed = false;
         this.setStoreProducts(products, page);
         return true;
       },
