@@ -43,9 +43,19 @@ export class FakePhoneAuth implements PhoneAuth {
   readonly verifications: FakeVerification[] = [];
   readonly signIns: PhoneCredential[] = [];
   signOutCount = 0;
+  initializeCount = 0;
+  /** When set, `initialize` rejects with it. */
+  initializeFailure: Error | undefined;
 
   private user: PhoneAuthUser | undefined;
   private pending: Promise<void> = Promise.resolve();
+
+  async initialize(): Promise<void> {
+    this.initializeCount += 1;
+    if (this.initializeFailure) {
+      throw this.initializeFailure;
+    }
+  }
 
   async verifyPhoneNumber(
     phone: string,

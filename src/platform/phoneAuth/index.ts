@@ -11,6 +11,11 @@ import type { PhoneAuth, PhoneAuthError, PhoneAuthUser } from './types';
 
 /** Phone sign-in through the native Firebase SDK, which reads the SMS itself where it can (Android). */
 export const firebasePhoneAuth: PhoneAuth = {
+  async initialize() {
+    // The native side starts the default app from the platform config files
+    // before React Native; asking for its Auth fails when the build has none.
+    getAuth();
+  },
   async verifyPhoneNumber(phone, timeoutSeconds, callbacks) {
     // The native request starts as the listener is made; its events follow.
     verifyPhoneNumber(getAuth(), phone, timeoutSeconds).on('state_changed', (snapshot) => {

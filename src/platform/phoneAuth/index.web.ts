@@ -16,6 +16,10 @@ import type { PhoneAuth, PhoneAuthUser } from './types';
  * only `codeSent` and `verificationFailed` ever fire; the timeout does not apply.
  */
 export const firebasePhoneAuth: PhoneAuth = {
+  async initialize() {
+    // Starts the web app when the build names one (or the emulator); otherwise there is nothing to start.
+    webAuth();
+  },
   async verifyPhoneNumber(phone, _timeoutSeconds, callbacks) {
     const auth = configuredAuth();
     const verifier = recaptchaVerifier(auth);

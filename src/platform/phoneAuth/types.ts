@@ -26,6 +26,8 @@ export type PhoneAuthUser = {
 
 /** Firebase Authentication, reduced to sign-in by phone. */
 export type PhoneAuth = {
+  /** Starts the Firebase app behind it, where the build has one; rejects when it cannot. */
+  initialize(): Promise<void>;
   /**
    * Starts a verification of `phone` (international form) and resolves once the
    * request is under way; its outcome arrives through `callbacks`. Rejects only
