@@ -15,6 +15,7 @@ import { firebasePhoneAuth } from './platform/phoneAuth';
 import { devicePreferenceStore } from './platform/prefs';
 import { netInfoReachability } from './platform/reachability';
 import { providePlatform } from './platform/services';
+import { systemShareSheet } from './platform/share';
 import { setupLocator } from './utils/locator';
 import { reportError } from './utils/reportError';
 
@@ -33,6 +34,7 @@ export function main(): void {
     facebook: fbsdkFacebookLogin,
     messaging: firebasePushMessaging,
     device: expoDeviceInfo,
+    share: systemShareSheet,
   });
   // Dark icons; the bar itself is see-through (edge to edge) over the white top bars.
   setStatusBarStyle('dark');

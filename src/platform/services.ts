@@ -7,6 +7,7 @@ import type { Navigator } from './navigation/types';
 import type { PhoneAuth } from './phoneAuth/types';
 import type { PreferenceStore } from './prefs/types';
 import type { Reachability } from './reachability/types';
+import type { ShareSheet } from './share/types';
 
 /**
  * The platform capabilities that view models and utilities use. The app
@@ -23,6 +24,7 @@ export type PlatformServices = {
   facebook: FacebookLogin;
   messaging: PushMessaging;
   device: DeviceInfo;
+  share: ShareSheet;
 };
 
 let installed: Partial<PlatformServices> = {};
