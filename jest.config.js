@@ -1,3 +1,9 @@
+// SVG files become react-native-svg components, compiled by the preset's own babel setup.
+const svgTransform = (preset) => {
+  const [babelJest, options] = require(preset).transform['\\.[jt]sx?$'];
+  return { '\\.svg$': ['<rootDir>/jest/svgTransformer.js', { babelJest, options }] };
+};
+
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   cacheDirectory: '<rootDir>/.cache/jest',
@@ -14,6 +20,7 @@ module.exports = {
       ...shared,
       displayName: 'native',
       preset: 'jest-expo',
+      transform: svgTransform('jest-expo/jest-preset'),
       testEnvironment: '<rootDir>/jest/environment.js',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
@@ -24,6 +31,7 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
+      transform: svgTransform('jest-expo/web/jest-preset'),
       testEnvironment: '<rootDir>/jest/browserEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       // Jest also passes the "node" condition, which Firebase Auth lists first:

@@ -1,0 +1,26 @@
+import type { SvgProps } from 'react-native-svg';
+import { svgAssets } from './svgAssets';
+import type { SvgAssetPath } from './svgAssets';
+
+export type SvgAssetProps = Omit<SvgProps, 'children'> & {
+  /** The picture's path, as the screens name it ("assets/images/svg/no-image.svg"). */
+  path: SvgAssetPath;
+};
+
+/**
+ * One of the app's SVG pictures. Without `width` and `height` it takes the size drawn in the
+ * file (give both or neither); pictures are decorative unless the caller gives them a label.
+ */
+export function SvgAsset({ path, accessibilityLabel, ...rest }: SvgAssetProps) {
+  const Drawing = svgAssets[path];
+  return (
+    <Drawing
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityElementsHidden={accessibilityLabel === undefined}
+      importantForAccessibility={accessibilityLabel === undefined ? 'no-hide-descendants' : 'yes'}
+      {...rest}
+    />
+  );
+}

@@ -1,0 +1,17 @@
+import type { FC } from 'react';
+import type { SvgProps } from 'react-native-svg';
+import emptyProducts from '../../../assets/images/svg/empty-products.svg';
+import favoris from '../../../assets/images/svg/favoris.svg';
+import noImage from '../../../assets/images/svg/no-image.svg';
+
+/**
+ * The app's SVG pictures, by the path that screens name them with. To add one: put the file
+ * under assets/images/svg/, optimise it with svgo, and add its line here.
+ */
+export const svgAssets = {
+  'assets/images/svg/empty-products.svg': emptyProducts,
+  'assets/images/svg/favoris.svg': favoris,
+  'assets/images/svg/no-image.svg': noImage,
+} satisfies Record<string, FC<SvgProps>>;
+
+export type SvgAssetPath = keyof typeof svgAssets;
