@@ -1,5 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Tag } from '../../core/models';
 import { FilterVM } from '../../core/view_models/FilterVM';
@@ -10,7 +11,9 @@ import { locator } from '../../utils/locator';
 import { GUEST_TOKEN } from '../../../server/fixtures';
 import { CollectionSlider } from './CollectionSlider';
 
-const market = useMarketServer();
+// A jest helper that starts the test server, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+useMarketServer();
 
 function tag(json: Record<string, unknown>): Tag {
   return Tag.fromJson({ results: [{ id: 5, type: 'COLLECTION', ...json }] })[0];
@@ -56,7 +59,10 @@ const home: { navigation?: NavigationProp<ParamListBase> } = {};
 
 /** The home tab's screen, holding the slider; the test closes the collection page through it. */
 function HomeWithSlider({ collections }: { collections: Tag[] }) {
-  home.navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    home.navigation = navigation;
+  }, [navigation]);
   return <CollectionSlider collections={collections} />;
 }
 
