@@ -1,6 +1,8 @@
 import type { FC } from 'react';
 import type { SvgProps } from 'react-native-svg';
+import crownLogo from '../../../assets/images/svg/crown-logo.svg';
 import emptyProducts from '../../../assets/images/svg/empty-products.svg';
+import facebook from '../../../assets/images/svg/facebook.svg';
 import favoris from '../../../assets/images/svg/favoris.svg';
 import noImage from '../../../assets/images/svg/no-image.svg';
 
@@ -9,7 +11,9 @@ import noImage from '../../../assets/images/svg/no-image.svg';
  * under assets/images/svg/, optimise it with svgo, and add its line here.
  */
 export const svgAssets = {
+  'assets/images/svg/crown-logo.svg': crownLogo,
   'assets/images/svg/empty-products.svg': emptyProducts,
+  'assets/images/svg/facebook.svg': facebook,
   'assets/images/svg/favoris.svg': favoris,
   'assets/images/svg/no-image.svg': noImage,
 } satisfies Record<string, FC<SvgProps>>;
