@@ -10,6 +10,7 @@ export const palette = {
   pink: '#FFBFBE',
   red: '#EF6D6B',
   ink: '#01100F',
+  facebookBlue: '#1877F2',
 } as const;
 
 /** The grey primary swatch; 500 is the primary colour. */
