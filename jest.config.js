@@ -5,6 +5,7 @@ const svgTransform = (preset) => {
 };
 
 const shared = {
+  resolver: '<rootDir>/jest/resolver.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   cacheDirectory: '<rootDir>/.cache/jest',
   transformIgnorePatterns: [
