@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { animatedStyle } from '../../testing/animatedStyle';
 import { LoadingIndicator, RING_TURN_MS } from './LoadingIndicator';
 
 beforeEach(() => jest.useFakeTimers());
@@ -10,14 +10,12 @@ afterEach(() => {
 });
 
 const rotation = () => {
-  const style = getAnimatedStyle(
-    screen.getByTestId('loading-ring', { includeHiddenElements: true }),
-  );
+  const style = animatedStyle(screen.getByTestId('loading-ring', { includeHiddenElements: true }));
   const [{ rotate }] = style.transform as [{ rotate: string }];
   return parseFloat(rotate);
 };
 const letterOpacity = () =>
-  getAnimatedStyle(screen.getByTestId('loading-letter', { includeHiddenElements: true }))
+  animatedStyle(screen.getByTestId('loading-letter', { includeHiddenElements: true }))
     .opacity as number;
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
