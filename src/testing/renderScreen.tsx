@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthVM } from '../core/view_models/AuthVM';
 import { FakeLinkOpener } from '../platform/links/FakeLinkOpener';
+import { dialogHost } from '../platform/navigation/dialogHost';
 import { sheetHost } from '../platform/navigation/sheetHost';
 import type { RouteParams } from '../platform/navigation/types';
 import { FakeReachability } from '../platform/reachability/FakeReachability';
@@ -16,6 +17,7 @@ import { ModelProvider } from '../ui/BaseView';
 import { rootRoutes, tabRoots, tabStackRoutes } from '../ui/routes';
 import { ThemeProvider, buildTheme } from '../ui/theme';
 import { BottomSheetHost } from '../ui/widgets/BottomSheetHost';
+import { DialogHost } from '../ui/widgets/DialogHost';
 import { locator, rootOfferOrder, setupLocator } from '../utils/locator';
 import type { ServiceLocator } from '../utils/ServiceLocator';
 import { changeLanguage, currentDirection } from '../utils/translate';
@@ -74,7 +76,7 @@ const standIns = new Map(otherRouteNames.map((name) => [name, standIn(name)]));
 /**
  * Mounts `element` as a screen of the app: a fresh locator filled as the app fills it, fresh
  * platform fakes, the root view models offered as the shell offers them, the language's theme and
- * direction, a navigation stack holding the screen as `route`, and the bottom-sheet host.
+ * direction, a navigation stack holding the screen as `route`, and the sheet and dialog hosts.
  *
  *     const view = await renderScreen(<AccountPage />, { lang: 'ar' });
  *     await fireEvent.press(screen.getByRole('button', { name: 'الملف الشخصي' }));
@@ -120,6 +122,7 @@ export async function renderScreen(
               </Stack.Navigator>
             </NavigationContainer>
             <BottomSheetHost />
+            <DialogHost />
           </View>
         </ThemeProvider>
       </RootOffers>
@@ -151,6 +154,9 @@ function RootOffers({ children }: { children: ReactNode }) {
 // Each test starts on French with no sheet open, whatever the last one left.
 afterEach(async () => {
   await act(async () => {
+    while (dialogHost.isOpen()) {
+      dialogHost.close();
+    }
     while (sheetHost.isOpen()) {
       sheetHost.close();
     }

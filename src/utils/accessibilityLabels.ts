@@ -20,6 +20,7 @@ export const accessibilityLabels = {
     loading: 'Chargement',
     rating: 'Note sur 5',
     verified: 'Vérifié',
+    menu: 'Menu',
   },
   en: {
     back: 'Back',
@@ -34,6 +35,7 @@ export const accessibilityLabels = {
     loading: 'Loading',
     rating: 'Rating out of 5',
     verified: 'Verified',
+    menu: 'Menu',
   },
   ar: {
     back: 'رجوع',
@@ -48,6 +50,7 @@ export const accessibilityLabels = {
     loading: 'جاري التحميل',
     rating: 'التقييم من 5',
     verified: 'تم التحقق',
+    menu: 'القائمة',
   },
 } as const satisfies Record<'fr' | 'en' | 'ar', Record<string, string>>;
 

@@ -30,6 +30,7 @@ const codes: (IconCode | NamedGlyph)[] = [
   'dropDown',
   'check',
   'cross',
+  'menu',
 ];
 
 describe('Icon', () => {

@@ -27,8 +27,11 @@ export const iconCodes = {
 
 export type IconCode = (typeof iconCodes)[keyof typeof iconCodes];
 
-/** Glyphs that have no code point: the back and drop-down arrows, the check mark and the cross. */
-export type NamedGlyph = 'back' | 'dropDown' | 'check' | 'cross';
+/**
+ * Glyphs that have no code point: the back and drop-down arrows, the check mark, the cross and
+ * the three dots of a menu.
+ */
+export type NamedGlyph = 'back' | 'dropDown' | 'check' | 'cross' | 'menu';
 
 /** How much of a fillable glyph (the star) is painted in `color`; the rest is `unfilledColor`. */
 export type GlyphFill = 'full' | 'half' | 'empty';
@@ -196,4 +199,5 @@ const glyphs: Record<IconCode | NamedGlyph, Glyph> = {
   dropDown: [line('M6 9.5l6 6 6-6', 2.4)],
   check: [line('M4.5 12.5l5 5 10-11', 2.6)],
   cross: [line('M6.5 6.5l11 11M17.5 6.5l-11 11', 2.4)],
+  menu: [area(circle(12, 5, 2.2)), area(circle(12, 12, 2.2)), area(circle(12, 19, 2.2))],
 };

@@ -1,6 +1,8 @@
 import type { FC } from 'react';
 import type { SvgProps } from 'react-native-svg';
 import crownLogo from '../../../assets/images/svg/crown-logo.svg';
+import emptyAddress from '../../../assets/images/svg/empty-address.svg';
+import emptyBasket from '../../../assets/images/svg/empty-basket.svg';
 import emptyProducts from '../../../assets/images/svg/empty-products.svg';
 import facebook from '../../../assets/images/svg/facebook.svg';
 import favoris from '../../../assets/images/svg/favoris.svg';
@@ -12,6 +14,8 @@ import noImage from '../../../assets/images/svg/no-image.svg';
  */
 export const svgAssets = {
   'assets/images/svg/crown-logo.svg': crownLogo,
+  'assets/images/svg/empty-address.svg': emptyAddress,
+  'assets/images/svg/empty-basket.svg': emptyBasket,
   'assets/images/svg/empty-products.svg': emptyProducts,
   'assets/images/svg/facebook.svg': facebook,
   'assets/images/svg/favoris.svg': favoris,
