@@ -1,0 +1,103 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
+import { useAccessibilityLabel } from '../../utils/accessibilityLabels';
+import { palette, primarySwatch } from '../theme';
+import { PICTURE_SHARE } from './ProductItem';
+
+const CELLS = 5;
+/** Cell width to height. */
+const CELL_RATIO = 0.6;
+const SWEEP_MS = 1500;
+const BASE = primarySwatch[300];
+const HIGHLIGHT = primarySwatch[100];
+
+/**
+ * The placeholder of a product grid whose first page is on its way: five card outlines in two
+ * columns, with a light band sweeping across them.
+ */
+export function ProductsLoadingContent() {
+  const label = useAccessibilityLabel();
+  const { width } = useWindowDimensions();
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.value = withRepeat(withTiming(1, { duration: SWEEP_MS, easing: Easing.linear }), -1);
+    return () => cancelAnimation(progress);
+  }, [progress]);
+
+  const cellWidth = width / 2;
+  const side = width * PICTURE_SHARE;
+  const inset = (cellWidth - side) / 2;
+  const sweep = { progress, screenWidth: width };
+
+  return (
+    <View
+      style={styles.grid}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={label('loading')}
+      accessibilityState={{ busy: true }}
+      testID="products-loading"
+    >
+      {Array.from({ length: CELLS }, (_, index) => {
+        const x = (index % 2) * cellWidth + inset;
+        return (
+          <View key={index} style={{ width: cellWidth, height: cellWidth / CELL_RATIO }}>
+            <View style={[styles.card, { width: side, marginStart: inset }]}>
+              <ShimmerBlock sweep={sweep} x={x} style={[styles.picture, { height: side }]} />
+              <ShimmerBlock sweep={sweep} x={x} style={styles.textBar} />
+              <ShimmerBlock sweep={sweep} x={x} style={styles.textBar} />
+              <ShimmerBlock sweep={sweep} x={x} style={[styles.textBar, { width: side * 0.4 }]} />
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+type Sweep = { progress: SharedValue<number>; screenWidth: number };
+
+type ShimmerBlockProps = { sweep: Sweep; x: number; style: StyleProp<ViewStyle> };
+
+/**
+ * A grey block lit by the band as it passes. Every block reads the same progress and knows where
+ * it starts on the screen, so the band crosses the whole grid as one.
+ */
+function ShimmerBlock({ sweep: { progress, screenWidth }, x, style }: ShimmerBlockProps) {
+  const band = screenWidth * 0.5;
+  const moving = useAnimatedStyle(() => ({
+    transform: [{ translateX: -band + progress.value * (screenWidth + band) - x }],
+  }));
+  return (
+    <View style={[styles.block, style]}>
+      <Animated.View style={[styles.band, { width: band }, moving]}>
+        <LinearGradient
+          colors={[BASE, HIGHLIGHT, BASE]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: palette.white },
+  card: { marginTop: 12 },
+  block: { backgroundColor: BASE, borderRadius: 8, overflow: 'hidden' },
+  picture: { width: '100%', borderRadius: 12 },
+  textBar: { width: '100%', height: 12, marginTop: 10 },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});
