@@ -2,7 +2,13 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gunzipSync } from 'node:zlib';
 
-export type ReceivedException = { type: string; value: string; frames: number };
+export type ReceivedException = {
+  type: string;
+  value: string;
+  frames: number;
+  /** The frames' function names, innermost first (Sentry sends them outermost first). */
+  functions: string[];
+};
 
 export type SentryReceiver = {
   dsn: string;
@@ -41,13 +47,22 @@ export async function startSentryReceiver(port = 0): Promise<SentryReceiver> {
           continue;
         }
         const event = JSON.parse(lines[i + 1]) as {
-          exception?: { values?: { type: string; value: string; stacktrace?: { frames?: [] } }[] };
+          exception?: {
+            values?: {
+              type: string;
+              value: string;
+              stacktrace?: { frames?: { function?: string }[] };
+            }[];
+          };
         };
         for (const value of event.exception?.values ?? []) {
           exceptions.push({
             type: value.type,
             value: value.value,
             frames: value.stacktrace?.frames?.length ?? 0,
+            functions: (value.stacktrace?.frames ?? [])
+              .map((frame) => frame.function ?? '')
+              .reverse(),
           });
         }
       }

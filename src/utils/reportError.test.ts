@@ -59,4 +59,46 @@ describe('reportError through the Sentry SDK', () => {
     await receiver.waitFor(before + 1);
     expect(receiver.exceptions[before].value).toBe('app version=1.0.38+38  plain failure');
   });
+
+  const v8Trace =
+    'Error: boom\n    at innermost (http://app/index.js:10:5)\n    at outermost (http://app/index.js:30:5)';
+  const withStack = (stack: string): Error => Object.assign(new AppException('boom'), { stack });
+
+  test.each<[string, unknown, string | undefined, string[]]>([
+    ['a V8 trace keeps its frames, innermost first', 'boom', v8Trace, ['innermost', 'outermost']],
+    [
+      'a Gecko trace keeps its frames too',
+      'boom',
+      'innermost@http://app/index.js:10:5\noutermost@http://app/index.js:30:5',
+      ['innermost', 'outermost'],
+    ],
+    [
+      'an error given alone keeps its own trace',
+      withStack(v8Trace),
+      undefined,
+      ['innermost', 'outermost'],
+    ],
+    ["a thrown text has no frames, not the reporter's own", 'boom', undefined, []],
+  ])('%s', async (_case, error, stack, functions) => {
+    const before = receiver.exceptions.length;
+    await reportError(error, stack);
+    await receiver.waitFor(before + 1);
+    expect(receiver.exceptions[before].functions).toEqual(functions);
+  });
+
+  test('reports made while the client is still loading all arrive', async () => {
+    // A reporter of its own, so that its client has not started yet.
+    const fresh = sentryCrashReporter(receiver.dsn);
+    const before = receiver.exceptions.length;
+    await Promise.all(
+      ['first', 'second', 'third'].map((text) => fresh.captureException(text, undefined)),
+    );
+    await receiver.waitFor(before + 3);
+    expect(
+      receiver.exceptions
+        .slice(before)
+        .map((e) => e.value)
+        .sort(),
+    ).toEqual(['first', 'second', 'third']);
+  });
 });

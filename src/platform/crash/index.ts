@@ -1,31 +1,44 @@
-import * as Sentry from '@sentry/react-native';
 import type { CrashReporter } from './types';
 
+type Sentry = typeof import('@sentry/react-native');
+
 /**
- * Crash reports through Sentry. The client starts on the first report; with
- * no DSN configured nothing is sent. Sentry's own global handlers stay off:
- * the app's error zone decides what is reported.
+ * Crash reports through Sentry. The SDK is loaded and its client started on
+ * the first report (reports made meanwhile wait for it); with no DSN
+ * configured nothing is loaded or sent. Sentry's own global handlers stay
+ * off: the app's error zone decides what is reported.
  */
 export function sentryCrashReporter(dsn: string): CrashReporter {
-  let started = false;
-  return {
-    async captureException(message, stack) {
-      if (!dsn) {
-        return;
-      }
-      if (!started) {
-        Sentry.init({
+  let client: Promise<Sentry> | undefined;
+  const start = (): Promise<Sentry> =>
+    import('@sentry/react-native').then(
+      (sentry) => {
+        sentry.init({
           dsn,
           defaultIntegrations: false,
           enableNative: false,
           sendDefaultPii: false,
         });
-        started = true;
+        return sentry;
+      },
+      (error: unknown) => {
+        // Not loaded (no network for the chunk): the next report tries again.
+        client = undefined;
+        throw error;
+      },
+    );
+  return {
+    async captureException(message, stack) {
+      if (!dsn) {
+        return;
       }
+      client ??= start();
+      const sentry = await client;
       const error = new Error(message);
-      error.stack = stack ? `Error: ${message}\n${stackFrames(stack)}` : error.stack;
-      Sentry.captureException(error);
-      await Sentry.flush();
+      // The report carries the failure's own frames, or none; never the frames of this function.
+      error.stack = `Error: ${message}\n${stack ? stackFrames(stack) : ''}`;
+      sentry.captureException(error);
+      await sentry.flush();
     },
   };
 }

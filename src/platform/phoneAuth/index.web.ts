@@ -1,15 +1,10 @@
-import { initializeApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  getAuth,
-  PhoneAuthProvider,
-  RecaptchaVerifier,
-  signInWithCredential,
-  signOut,
-} from 'firebase/auth';
-import type { Auth, User } from 'firebase/auth';
+import type { Auth, RecaptchaVerifier, User } from 'firebase/auth';
 import { Environment } from '../../Environment';
 import type { PhoneAuth, PhoneAuthUser } from './types';
+
+// The SDK is loaded with the first sign-in step, not with the app: most visits never sign in.
+type FirebaseSdk = typeof import('firebase/auth') &
+  Pick<typeof import('firebase/app'), 'initializeApp'>;
 
 /**
  * Phone sign-in through the Firebase JS SDK. Browsers cannot read the SMS, so
@@ -17,13 +12,12 @@ import type { PhoneAuth, PhoneAuthUser } from './types';
  */
 export const firebasePhoneAuth: PhoneAuth = {
   async initialize() {
-    // Starts the web app when the build names one (or the emulator); otherwise there is nothing to start.
-    webAuth();
+    // Nothing to start ahead: the web app starts with the SDK, on the first sign-in step.
   },
   async verifyPhoneNumber(phone, _timeoutSeconds, callbacks) {
-    const auth = configuredAuth();
-    const verifier = recaptchaVerifier(auth);
-    new PhoneAuthProvider(auth).verifyPhoneNumber(phone, verifier).then(
+    const { sdk, auth } = await configuredAuth();
+    const verifier = recaptchaVerifier(sdk, auth);
+    new sdk.PhoneAuthProvider(auth).verifyPhoneNumber(phone, verifier).then(
       (verificationId) => callbacks.codeSent(verificationId, undefined),
       (error: unknown) => callbacks.verificationFailed(asError(error)),
     );
@@ -32,29 +26,34 @@ export const firebasePhoneAuth: PhoneAuth = {
     return { verificationId, smsCode };
   },
   async signInWithCredential({ verificationId, smsCode }) {
-    const credential = PhoneAuthProvider.credential(verificationId, smsCode);
-    const { user } = await signInWithCredential(configuredAuth(), credential);
+    const { sdk, auth } = await configuredAuth();
+    const credential = sdk.PhoneAuthProvider.credential(verificationId, smsCode);
+    const { user } = await sdk.signInWithCredential(auth, credential);
     return phoneUser(user);
   },
   currentUser() {
-    const user = webAuth()?.currentUser;
+    // Before the SDK is loaded nobody has signed in by phone in this visit.
+    const user = started?.auth.currentUser;
     return user ? phoneUser(user) : undefined;
   },
   async signOut() {
     // Without Firebase nobody can have signed in by phone, and sign-out must go on.
-    const auth = webAuth();
-    if (auth) {
-      await signOut(auth);
+    const web = await webAuth();
+    if (web) {
+      await web.sdk.signOut(web.auth);
     }
   },
 };
 
-let auth: Auth | undefined;
+type WebAuth = { sdk: FirebaseSdk; auth: Auth };
+
+let started: WebAuth | undefined;
+let loading: Promise<WebAuth | undefined> | undefined;
 let verifier: RecaptchaVerifier | undefined;
 let container: HTMLElement | undefined;
 
-function configuredAuth(): Auth {
-  const configured = webAuth();
+async function configuredAuth(): Promise<WebAuth> {
+  const configured = await webAuth();
   if (!configured) {
     throw new Error(
       'Phone sign-in needs a Firebase web app or the Auth emulator in the build settings',
@@ -65,9 +64,9 @@ function configuredAuth(): Auth {
 
 // None when the build names neither a Firebase web app nor the emulator (the
 // SDK would refuse to start without an API key).
-function webAuth(): Auth | undefined {
-  if (auth) {
-    return auth;
+function webAuth(): Promise<WebAuth | undefined> {
+  if (loading) {
+    return loading;
   }
   const env = new Environment();
   const emulated = env.authEmulatorUrl !== '';
@@ -75,29 +74,41 @@ function webAuth(): Auth | undefined {
   // The emulator takes any API key.
   const apiKey = config.apiKey || (emulated ? 'demo-api-key' : '');
   if (!apiKey) {
-    return undefined;
+    return Promise.resolve(undefined);
   }
-  auth = getAuth(initializeApp({ ...config, apiKey }));
-  if (emulated) {
-    connectAuthEmulator(auth, env.authEmulatorUrl, { disableWarnings: true });
-    // The emulator sends no real SMS and checks no reCAPTCHA.
-    auth.settings.appVerificationDisabledForTesting = true;
-  }
-  return auth;
+  loading = Promise.all([import('firebase/app'), import('firebase/auth')]).then(
+    ([app, authSdk]) => {
+      const sdk: FirebaseSdk = { ...authSdk, initializeApp: app.initializeApp };
+      const auth = sdk.getAuth(sdk.initializeApp({ ...config, apiKey }));
+      if (emulated) {
+        sdk.connectAuthEmulator(auth, env.authEmulatorUrl, { disableWarnings: true });
+        // The emulator sends no real SMS and checks no reCAPTCHA.
+        auth.settings.appVerificationDisabledForTesting = true;
+      }
+      started = { sdk, auth };
+      return started;
+    },
+    (error: unknown) => {
+      // A chunk that failed to load (no network) is tried again on the next step.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 // The SDK wants a reCAPTCHA before it sends an SMS. An invisible one asks the
 // person nothing unless Google doubts them; it only needs a container. Each
 // request gets a fresh one: the emulator's stand-in widget is gone after the
 // reset that follows a request, and a reused verifier then waits forever.
-function recaptchaVerifier(forAuth: Auth): RecaptchaVerifier {
+function recaptchaVerifier(sdk: FirebaseSdk, forAuth: Auth): RecaptchaVerifier {
   if (verifier) {
     verifier.clear();
     container?.remove();
   }
   container = document.createElement('div');
   document.body.appendChild(container);
-  verifier = new RecaptchaVerifier(forAuth, container, { size: 'invisible' });
+  verifier = new sdk.RecaptchaVerifier(forAuth, container, { size: 'invisible' });
   return verifier;
 }
 
