@@ -1,0 +1,154 @@
+import '@shopify/flash-list/jestSetup';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { GUEST_TOKEN, KNOWN_CLIENT_TOKEN } from '../../../../server/fixtures';
+import { Api } from '../../../core/services/Api';
+import { AuthVM } from '../../../core/view_models/AuthVM';
+import { useMarketServer } from '../../../testing/marketServer';
+import { renderScreen } from '../../../testing/renderScreen';
+import { translate } from '../../../utils/translate';
+import { StoreScreen } from './StoreScreen';
+import { storeRatingTexts } from './StoreHeader';
+
+// A jest helper that starts the test server, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const market = useMarketServer();
+
+/** A store the known client does not follow. */
+const STORE_ID = 2;
+
+async function openStore({ signedIn = false } = {}) {
+  return renderScreen(<StoreScreen />, {
+    route: 'StoreScreen',
+    params: { storeId: STORE_ID, storeName: 'Boutique' },
+    before: async (target) => {
+      const auth = target.get(AuthVM);
+      auth.subToken = GUEST_TOKEN;
+      if (signedIn) {
+        auth.token = KNOWN_CLIENT_TOKEN;
+        auth.authenticatedUser = await new Api().getAuthenticatedUser(KNOWN_CLIENT_TOKEN);
+      }
+    },
+  });
+}
+
+/** Gives the store `pages` full pages of products, copies of its own. */
+function stockTheStore(pages: number): void {
+  const { state } = market.server;
+  const own = state.products.filter((product) => product.storeId === STORE_ID && product.isVisible);
+  const wanted = pages * 20;
+  for (let n = own.length; n < wanted; n += 1) {
+    const model = own[n % own.length];
+    state.products.push({ ...model, id: 7000 + n, slug: `${model.slug}-${n}` });
+  }
+}
+
+function emptyTheStore(): void {
+  for (const product of market.server.state.products) {
+    product.isVisible = product.storeId !== STORE_ID && product.isVisible;
+  }
+}
+
+const productPages = () =>
+  market.server.requests
+    .filter((request) => request.path === `/stores/${STORE_ID}/products/`)
+    .map((request) => new URLSearchParams(request.query).get('page'));
+
+async function scrollToTheEnd() {
+  await fireEvent.scroll(screen.getByTestId('products-grid'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 4100 },
+      contentSize: { width: 390, height: 5000 },
+      layoutMeasurement: { width: 390, height: 900 },
+    },
+  });
+}
+
+describe('store rating texts', () => {
+  test.each<[number | undefined, number | undefined, [string, string]]>([
+    [3.86, 12, ['3.9', '(12)']],
+    [4, 1, ['4.0', '(1)']],
+    [undefined, undefined, ['', '()']],
+  ])('rating %p of %p reads %p', (rating, count, texts) => {
+    expect(storeRatingTexts(rating, count)).toEqual(texts);
+  });
+});
+
+describe('StoreScreen', () => {
+  test('three pages load one after the other as the grid reaches its end, then nothing more', async () => {
+    stockTheStore(3);
+    await openStore();
+    await screen.findByTestId('store-header');
+    for (const expected of [
+      ['1', '2'],
+      ['1', '2', '3'],
+      ['1', '2', '3'],
+    ]) {
+      await scrollToTheEnd();
+      await waitFor(() => expect(productPages()).toEqual(expected));
+      await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+    }
+  });
+
+  test('signed out, FOLLOW opens the sign-in choice and sends nothing', async () => {
+    const view = await openStore();
+    await screen.findByTestId('store-header');
+    await fireEvent.press(screen.getByRole('button', { name: translate('FOLLOW') }));
+    expect(view.navigator.calls).toContainEqual({ action: 'push', route: 'SignInModeScreen' });
+    expect(market.server.requests.filter((request) => request.method !== 'GET')).toEqual([]);
+  });
+
+  test('FOLLOW, FOLLOWED, FOLLOW: each label once the server accepted', async () => {
+    await openStore({ signedIn: true });
+    await screen.findByTestId('store-header');
+    for (const [tap, shown, method] of [
+      ['FOLLOW', 'FOLLOWED', 'POST'],
+      ['FOLLOWED', 'FOLLOW', 'DELETE'],
+    ]) {
+      const sent = market.server.requests.length;
+      await fireEvent.press(screen.getByRole('button', { name: translate(tap) }));
+      expect(await screen.findByRole('button', { name: translate(shown) })).toBeTruthy();
+      expect(market.server.requests.slice(sent).map((request) => request.method)).toContain(method);
+    }
+  });
+
+  test('a refused follow keeps the button and shows the failure line', async () => {
+    await openStore({ signedIn: true });
+    await screen.findByTestId('store-header');
+    const follows = market.server.requests.length;
+    market.server.failNext('POST', `/clients/1/followed_stores/`, { status: 500 });
+    await fireEvent.press(screen.getByRole('button', { name: translate('FOLLOW') }));
+    await screen.findByTestId('failure-line');
+    expect(market.server.requests.length).toBeGreaterThan(follows);
+    expect(screen.getByRole('button', { name: translate('FOLLOW') })).toBeTruthy();
+  });
+
+  test('a store without products shows the empty view alone', async () => {
+    emptyTheStore();
+    await openStore();
+    expect(await screen.findByText(translate('NON_RESULTS'))).toBeTruthy();
+    expect(screen.queryByTestId('store-header')).toBeNull();
+  });
+
+  test('while the products are on their way there is no "no results", even once the profile is in', async () => {
+    market.server.delay('GET', `/stores/${STORE_ID}/products/`, 400);
+    await openStore();
+    await waitFor(() =>
+      expect(
+        market.server.requests.some((request) => request.path === `/stores/${STORE_ID}/`),
+      ).toBe(true),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByText(translate('NON_RESULTS'))).toBeNull();
+    await screen.findByTestId('store-header');
+  });
+
+  test('a failed first page of products shows the failure view, and its button tries again', async () => {
+    market.server.failNext('GET', `/stores/${STORE_ID}/products/`, { status: 500 });
+    await openStore();
+    await screen.findByTestId('failure-view');
+    expect(screen.queryByText(translate('NON_RESULTS'))).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: translate('TRY_AGAIN') }));
+    await screen.findByTestId('store-header');
+  });
+});
