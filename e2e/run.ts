@@ -15,10 +15,11 @@ import { startSentryReceiver } from '../src/testing/sentryReceiver';
 import type { BrowserTest, BrowserTestContext } from './BrowserTest';
 import { findChromium } from './findChromium';
 import { serveStatic } from './serveStatic';
+import { controlsGallery } from './controlsGallery.e2e';
 import { errorZone } from './errorZone.e2e';
 import { startScreen } from './startScreen.e2e';
 
-const tests: BrowserTest[] = [startScreen, errorZone];
+const tests: BrowserTest[] = [startScreen, errorZone, controlsGallery];
 
 const root = join(__dirname, '..');
 // E2E_DIST_DIR lets two runs on one machine export side by side.
@@ -55,6 +56,8 @@ async function runChosen(
   exportWebBuild({
     EXPO_PUBLIC_BASE_URL: market.url,
     EXPO_PUBLIC_SENTRY_DSN: crashReports.dsn,
+    // The test build: it also holds the pages that only browser tests open.
+    EXPO_PUBLIC_TEST_PAGES: '1',
     ...(authEmulator ? { EXPO_PUBLIC_AUTH_EMULATOR_URL: authEmulator.url } : {}),
   });
   const site = await serveStatic(distDir);

@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image as ExpoImage } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Tag } from '../../core/models';
 import { AuthVM } from '../../core/view_models/AuthVM';
 import { FilterVM } from '../../core/view_models/FilterVM';
@@ -62,13 +62,15 @@ export function CollectionSlider({ collections }: CollectionSliderProps) {
             accessibilityLabel={title}
             style={styles.card}
           >
-            <ExpoImage
-              source={{ uri: tag.image350 ?? tag.image ?? '' }}
-              contentFit="cover"
-              style={StyleSheet.absoluteFill}
-              accessible={false}
-              alt=""
-            />
+            <View style={StyleSheet.absoluteFill} aria-hidden>
+              <ExpoImage
+                source={{ uri: tag.image350 ?? tag.image ?? '' }}
+                contentFit="cover"
+                style={StyleSheet.absoluteFill}
+                accessible={false}
+                alt=""
+              />
+            </View>
             <LinearGradient
               colors={['transparent', 'rgba(1, 16, 15, 0.75)']}
               locations={[0.35, 1]}

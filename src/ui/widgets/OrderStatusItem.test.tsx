@@ -7,6 +7,9 @@ import { ModelProvider } from '../BaseView';
 import { palette } from '../theme';
 import { OrderStatusItem } from './OrderStatusItem';
 
+// Pictures are hidden from screen readers; the card or row names what they show.
+const HIDDEN = { includeHiddenElements: true };
+
 const PRODUCT_ID = 40;
 
 const LINE = {
@@ -108,7 +111,7 @@ describe('order row', () => {
 
   test("the first line's first picture, at 150", async () => {
     await showRow(order({}));
-    expect(screen.getByTestId('order-picture').props.source).toEqual([
+    expect(screen.getByTestId('order-picture', HIDDEN).props.source).toEqual([
       expect.objectContaining({ uri: LINE.product_verbose.images[0].thumbnail_150 }),
     ]);
   });
@@ -126,7 +129,7 @@ describe('order row', () => {
   ])('%s: the placeholder picture', async (_case, lines) => {
     await showRow(order({ order_items: lines }));
     expect(screen.getByTestId('order-placeholder')).toBeTruthy();
-    expect(screen.queryByTestId('order-picture')).toBeNull();
+    expect(screen.queryByTestId('order-picture', HIDDEN)).toBeNull();
   });
 
   test('missing store name and reference read empty, the row still shows', async () => {

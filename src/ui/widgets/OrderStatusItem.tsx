@@ -86,17 +86,20 @@ function OrderPicture({ order }: { order: Order }) {
       </View>
     );
   }
+  // Decorative: the row's texts tell the order.
   return (
-    <ExpoImage
-      source={{ uri: link }}
-      contentFit="cover"
-      recyclingKey={link}
-      onError={() => setFailedLink(link)}
-      style={styles.picture}
-      accessible={false}
-      alt=""
-      testID="order-picture"
-    />
+    <View style={styles.picture} aria-hidden>
+      <ExpoImage
+        source={{ uri: link }}
+        contentFit="cover"
+        recyclingKey={link}
+        onError={() => setFailedLink(link)}
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        alt=""
+        testID="order-picture"
+      />
+    </View>
   );
 }
 
@@ -109,7 +112,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 6,
   },
-  picture: { width: 64, height: 64, borderRadius: 10, backgroundColor: palette.pale },
+  picture: {
+    width: 64,
+    height: 64,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: palette.pale,
+  },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   details: { flex: 1, marginStart: 12 },
   store: { color: palette.dark },

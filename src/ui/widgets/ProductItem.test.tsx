@@ -3,6 +3,9 @@ import { Product } from '../../core/models';
 import { renderScreen } from '../../testing/renderScreen';
 import { ProductItem } from './ProductItem';
 
+// Pictures are hidden from screen readers; the card or row names what they show.
+const HIDDEN = { includeHiddenElements: true };
+
 const PICTURE = {
   id: 1,
   file: 'http://127.0.0.1/media/products/1-1.png',
@@ -76,7 +79,7 @@ describe('card picture and badge', () => {
     ],
   ])('%s', async (_case, json, hasPicture, badge) => {
     await showCard(product({ price: 1000, ...json }));
-    expect(screen.queryByTestId('product-image') !== null).toBe(hasPicture);
+    expect(screen.queryByTestId('product-image', HIDDEN) !== null).toBe(hasPicture);
     expect(screen.queryByTestId('no-image') !== null || hasPicture).toBe(true);
     expect(screen.queryByTestId('promo-badge') !== null).toBe(badge !== null);
     if (badge) {
@@ -86,7 +89,7 @@ describe('card picture and badge', () => {
 
   test('the picture fades in from its BlurHash, decoded at 32 × 32, over 300 ms', async () => {
     await showCard(product({ price: 1000 }));
-    const image = screen.getByTestId('product-image');
+    const image = screen.getByTestId('product-image', HIDDEN);
     expect(image.props.placeholder).toEqual([
       { uri: `blurhash:/${PICTURE.blurhash}`, width: 32, height: 32 },
     ]);
@@ -101,7 +104,7 @@ describe('card picture and badge', () => {
   ])('%s: the pale box without a placeholder, and no console error', async (_case, blurhash) => {
     const errors = jest.spyOn(console, 'error');
     await showCard(product({ price: 1000, images: [{ ...PICTURE, blurhash }] }));
-    expect(screen.getByTestId('product-image').props.placeholder).toEqual([]);
+    expect(screen.getByTestId('product-image', HIDDEN).props.placeholder).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
@@ -109,10 +112,10 @@ describe('card picture and badge', () => {
   test('a picture that fails to load leaves the pale box', async () => {
     const errors = jest.spyOn(console, 'error');
     await showCard(product({ price: 1000 }));
-    await fireEvent(screen.getByTestId('product-image'), 'error', {
+    await fireEvent(screen.getByTestId('product-image', HIDDEN), 'error', {
       nativeEvent: { error: 'HTTP 404' },
     });
-    expect(screen.queryByTestId('product-image')).toBeNull();
+    expect(screen.queryByTestId('product-image', HIDDEN)).toBeNull();
     expect(screen.getByTestId('product-picture')).toBeTruthy();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();

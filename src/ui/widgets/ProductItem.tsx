@@ -83,23 +83,26 @@ function ProductPicture({ product, side }: ProductPictureProps) {
   return (
     <View style={box} testID="product-picture">
       {failedLink !== link && (
-        <ExpoImage
-          source={{ uri: link }}
-          placeholder={
-            isValidBlurhash(picture?.blurhash)
-              ? { blurhash: picture.blurhash, width: 32, height: 32 }
-              : undefined
-          }
-          placeholderContentFit="cover"
-          contentFit="cover"
-          transition={FADE_IN}
-          recyclingKey={link}
-          onError={() => setFailedLink(link)}
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-          alt=""
-          testID="product-image"
-        />
+        // Decorative: the card's label names the product.
+        <View style={StyleSheet.absoluteFill} aria-hidden>
+          <ExpoImage
+            source={{ uri: link }}
+            placeholder={
+              isValidBlurhash(picture?.blurhash)
+                ? { blurhash: picture.blurhash, width: 32, height: 32 }
+                : undefined
+            }
+            placeholderContentFit="cover"
+            contentFit="cover"
+            transition={FADE_IN}
+            recyclingKey={link}
+            onError={() => setFailedLink(link)}
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+            alt=""
+            testID="product-image"
+          />
+        </View>
       )}
       {showBadge && (
         <View style={styles.badge} testID="promo-badge">
