@@ -10,8 +10,9 @@ export type SvgAssetProps = Omit<SvgProps, 'children'> & {
 /**
  * One of the app's SVG pictures. Without `width` and `height` it takes the size drawn in the
  * file (give both or neither); pictures are decorative unless the caller gives them a label.
+ * Its test id is its path unless the caller names another.
  */
-export function SvgAsset({ path, accessibilityLabel, ...rest }: SvgAssetProps) {
+export function SvgAsset({ path, accessibilityLabel, testID = path, ...rest }: SvgAssetProps) {
   const Drawing = svgAssets[path];
   return (
     <Drawing
@@ -20,6 +21,7 @@ export function SvgAsset({ path, accessibilityLabel, ...rest }: SvgAssetProps) {
       accessibilityLabel={accessibilityLabel}
       accessibilityElementsHidden={accessibilityLabel === undefined}
       importantForAccessibility={accessibilityLabel === undefined ? 'no-hide-descendants' : 'yes'}
+      testID={testID}
       {...rest}
     />
   );
