@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from './widgets/AppText';
+import { PhoneCodeScreen } from './screens/signin/PhoneCodeScreen';
+import { SignInModeScreen } from './screens/signin/SignInModeScreen';
+import { SignUpScreen } from './screens/signin/SignUpScreen';
+import { UserInfoScreen } from './screens/signin/UserInfoScreen';
 
 /** The app's first screen until the splash screen exists. */
 function StartPlaceholder() {
@@ -35,10 +39,10 @@ export const rootRoutes: RouteEntry[] = [
   { name: 'SplashScreen', component: StartPlaceholder },
   { name: 'ConnectionScreen', component: placeholder('ConnectionScreen') },
   { name: 'MainScreen', component: placeholder('MainScreen') },
-  { name: 'SignInModeScreen', component: placeholder('SignInModeScreen') },
-  { name: 'SignUpScreen', component: placeholder('SignUpScreen') },
-  { name: 'PhoneCodeScreen', component: placeholder('PhoneCodeScreen') },
-  { name: 'UserInfoScreen', component: placeholder('UserInfoScreen') },
+  { name: 'SignInModeScreen', component: SignInModeScreen },
+  { name: 'SignUpScreen', component: SignUpScreen },
+  { name: 'PhoneCodeScreen', component: PhoneCodeScreen },
+  { name: 'UserInfoScreen', component: UserInfoScreen },
   { name: 'ImageViewScreen', component: placeholder('ImageViewScreen') },
   { name: 'OrdersScreen', component: placeholder('OrdersScreen') },
   { name: 'DeliveryDetailScreen', component: placeholder('DeliveryDetailScreen') },

@@ -1,0 +1,185 @@
+import { useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AuthVM } from '../../../core/view_models/AuthVM';
+import { internationalNumber } from '../../../utils/internationalNumber';
+import { isValidPhoneNumber } from '../../../utils/isValidPhoneNumber';
+import { launchURL } from '../../../utils/launchURL';
+import { reportFailures } from '../../../utils/reportFailures';
+import { useTranslate } from '../../../utils/translate';
+import { BaseView } from '../../BaseView';
+import { palette } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { ValidationButton } from './ValidationButton';
+import { AuthErrorLine } from './AuthErrorLine';
+import { DialCodeButton } from './DialCodeButton';
+
+const NUMBER_LENGTH = 10;
+
+/** Shown, untranslated, when a Facebook registration's phone number is refused. */
+export const PHONE_EXISTS = 'Phone number already exists';
+
+export type SignUpScreenParams = {
+  /** "social" completes a Facebook registration; none is the phone sign-in. */
+  signupType?: string;
+};
+
+/** The phone-number screen: the number for the SMS sign-in, or for a Facebook registration. */
+export function SignUpScreen() {
+  const { signupType } = (useRoute().params ?? {}) as SignUpScreenParams;
+  const t = useTranslate();
+  const [dialCode, setDialCode] = useState('+213');
+  const [number, setNumber] = useState('');
+  const [errorMessage, setErrorMessage] = useState<string | undefined>();
+  // The operation a NEXT started; a second tap meanwhile is ignored.
+  const running = useRef(false);
+
+  const checkInputs = (): boolean => {
+    if (dialCode && number !== '' && isValidPhoneNumber(number)) {
+      return true;
+    }
+    setErrorMessage('WRONG_PHONE');
+    return false;
+  };
+
+  const next = async (auth: AuthVM): Promise<void> => {
+    if (auth.loading || running.current) {
+      return;
+    }
+    setErrorMessage(undefined);
+    if (!checkInputs()) {
+      return;
+    }
+    const phone = internationalNumber(dialCode, number);
+    running.current = true;
+    try {
+      if (signupType === 'social') {
+        if ((await auth.socialSignup(phone)) !== true) {
+          setErrorMessage(PHONE_EXISTS);
+        }
+      } else {
+        await auth.checkPhoneNumber(phone);
+      }
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return (
+    <BaseView
+      type={AuthVM}
+      onModelReady={(auth) => auth.setError(false)}
+      builder={(auth) => {
+        const termsLink = auth.information?.termsAndConditionsLink;
+        return (
+          <SafeAreaView style={styles.screen}>
+            <ScrollView
+              contentContainerStyle={styles.content}
+              keyboardShouldPersistTaps="handled"
+              bounces={false}
+            >
+              <AppText variant="largeHeadline" accessibilityRole="header">
+                {t('CREATE_ACC')}
+              </AppText>
+              <View style={styles.flexGap} />
+              <AppText variant="body" style={styles.addNumber}>
+                {t('ADD_NUM')}
+              </AppText>
+              <NumberRow
+                number={number}
+                onNumber={setNumber}
+                onDialCode={setDialCode}
+                label={t('PHONE_NUM')}
+              />
+              <AuthErrorLine
+                error={auth.error}
+                message={errorMessage === undefined ? undefined : t(errorMessage)}
+              />
+              <View style={styles.flexGap} />
+              <AppText style={styles.terms}>
+                {t('READ_PP')}{' '}
+                {termsLink ? (
+                  <AppText
+                    style={styles.termsLink}
+                    accessibilityRole="link"
+                    onPress={() => reportFailures(launchURL(termsLink))}
+                  >
+                    {t('TERMS_CONDITIONS')}
+                  </AppText>
+                ) : (
+                  // A guest who came back has no service links loaded: nothing to open.
+                  <AppText style={styles.termsLink}>{t('TERMS_CONDITIONS')}</AppText>
+                )}
+              </AppText>
+              <ValidationButton
+                text={t('NEXT')}
+                onTap={() => reportFailures(next(auth))}
+                height={50}
+                radius={50}
+                isLoading={auth.loading}
+                color={palette.teal}
+                textColor={palette.white}
+              />
+            </ScrollView>
+          </SafeAreaView>
+        );
+      }}
+    />
+  );
+}
+
+type NumberRowProps = {
+  number: string;
+  onNumber: (text: string) => void;
+  onDialCode: (dialCode: string) => void;
+  label: string;
+};
+
+/** Dial code and number, left to right in every language. */
+function NumberRow({ number, onNumber, onDialCode, label }: NumberRowProps) {
+  return (
+    <View style={styles.numberRow} testID="number-row">
+      <DialCodeButton onChange={onDialCode} />
+      <TextInput
+        value={number}
+        // maxLength alone does not hold back a paste on every platform.
+        onChangeText={(text) => onNumber(text.slice(0, NUMBER_LENGTH))}
+        autoFocus
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={NUMBER_LENGTH}
+        placeholder="00 00 00 00 00"
+        placeholderTextColor={palette.grey}
+        accessibilityLabel={label}
+        style={styles.numberField}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { flexGrow: 1, paddingHorizontal: 25, paddingTop: 40, paddingBottom: 25 },
+  flexGap: { flexGrow: 1, minHeight: 30 },
+  addNumber: { color: palette.teal, marginBottom: 12 },
+  numberRow: {
+    direction: 'ltr',
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: palette.pale,
+  },
+  numberField: {
+    flex: 1,
+    height: 50,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    color: palette.dark,
+    writingDirection: 'ltr',
+    textAlign: 'left',
+  },
+  terms: { textAlign: 'center', color: palette.ink, marginBottom: 20 },
+  termsLink: { color: palette.teal, fontWeight: '700', textDecorationLine: 'underline' },
+});
