@@ -9,7 +9,7 @@ import { useTranslate } from '../../../utils/translate';
 import { BaseView } from '../../BaseView';
 import { palette } from '../../theme';
 import { AppText } from '../../widgets/AppText';
-import { ValidationButton } from './ValidationButton';
+import { ValidationButton } from '../../widgets/ValidationButton';
 import { AuthErrorLine } from './AuthErrorLine';
 import { CODE_LENGTH, CodeBox } from './CodeBox';
 
