@@ -1,0 +1,99 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { Image } from '../../../core/models';
+import { useAccessibilityLabel } from '../../../utils/accessibilityLabels';
+import { palette } from '../../theme';
+import { Icon } from '../../widgets/Icon';
+import { ZoomablePicture } from './ZoomablePicture';
+
+export type ImageViewScreenParams = { images: Image[]; initialIndex: number };
+
+/** The product's pictures full screen, one per page, with dots under them. */
+export function ImageViewScreen() {
+  const { images, initialIndex } = useRoute().params as ImageViewScreenParams;
+  const navigation = useNavigation();
+  const label = useAccessibilityLabel();
+  const { width } = useWindowDimensions();
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [zoomed, setZoomed] = useState(false);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(nativeEvent.contentOffset.x / width);
+    if (page !== currentIndex && page >= 0 && page < images.length) {
+      setCurrentIndex(page);
+    }
+  };
+
+  return (
+    <GestureHandlerRootView style={styles.page}>
+      <SafeAreaView style={styles.black}>
+        <FlatList
+          data={images}
+          horizontal
+          pagingEnabled
+          scrollEnabled={!zoomed && images.length > 1}
+          showsHorizontalScrollIndicator={false}
+          initialScrollIndex={initialIndex}
+          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+          keyExtractor={(image, index) => `${image.id ?? 'none'}:${index}`}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="image-pager"
+          renderItem={({ item, index }) => (
+            <ZoomablePicture
+              uri={item.file}
+              width={width}
+              zoomed={zoomed}
+              onZoomChange={setZoomed}
+              testID={`image-page-${index}`}
+            />
+          )}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label('back')}
+          hitSlop={8}
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+        >
+          <Icon code="back" size={24} color={palette.white} />
+        </Pressable>
+        <View
+          style={styles.dots}
+          accessible
+          accessibilityLabel={`${currentIndex + 1}/${images.length}`}
+        >
+          {images.map((image, index) => (
+            <View
+              key={`${image.id ?? 'none'}:${index}`}
+              testID={index === currentIndex ? 'image-dot-current' : 'image-dot'}
+              style={[styles.dot, index === currentIndex ? styles.current : styles.other]}
+            />
+          ))}
+        </View>
+      </SafeAreaView>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  black: { flex: 1, backgroundColor: palette.ink },
+  back: { position: 'absolute', top: 50, start: 16, padding: 8 },
+  dots: {
+    position: 'absolute',
+    bottom: 15,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 5,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  current: { backgroundColor: palette.white },
+  other: { backgroundColor: palette.grey },
+});

@@ -1,0 +1,97 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { GUEST_TOKEN } from '../../../../server/fixtures';
+import { AuthVM } from '../../../core/view_models/AuthVM';
+import { useMarketServer } from '../../../testing/marketServer';
+import { renderScreen } from '../../../testing/renderScreen';
+import { translate } from '../../../utils/translate';
+import { RatingsScreen } from './RatingsScreen';
+
+// A jest helper that starts the test server, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const market = useMarketServer();
+
+const PRODUCT_ID = 1;
+
+/** Gives the product `total` reviews, ten a page. */
+function reviewsFor(total: number): void {
+  const { state } = market.server;
+  state.reviews = state.reviews.filter((review) => review.productId !== PRODUCT_ID);
+  for (let n = 0; n < total; n += 1) {
+    state.reviews.push({
+      id: 9000 + n,
+      productId: PRODUCT_ID,
+      clientName: `Client ${n}`,
+      rate: (n % 5) + 1,
+      comment: `Avis ${n}`,
+      createdAt: '2026-03-01T10:00:00Z',
+    });
+  }
+}
+
+async function openReviews(average?: number) {
+  return renderScreen(<RatingsScreen />, {
+    route: 'RatingsScreen',
+    params: { productId: PRODUCT_ID, average },
+    before: (target) => {
+      target.get(AuthVM).subToken = GUEST_TOKEN;
+    },
+  });
+}
+
+const reviewPages = () =>
+  market.server.requests
+    .filter((request) => request.path === `/products/${PRODUCT_ID}/ratings/`)
+    .map((request) => new URLSearchParams(request.query).get('page'));
+
+async function scrollToTheEnd() {
+  await fireEvent.scroll(screen.getByTestId('ratings-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1200 },
+      contentSize: { width: 390, height: 2000 },
+      layoutMeasurement: { width: 390, height: 750 },
+    },
+  });
+}
+
+describe('RatingsScreen', () => {
+  test('23 reviews: the count shows 23 from page 1 on; pages 2 and 3 follow, then nothing', async () => {
+    reviewsFor(23);
+    await openReviews(3.5);
+    await waitFor(() => expect(screen.getAllByTestId('rating-item')).toHaveLength(10));
+    expect(screen.getByTestId('ratings-count')).toHaveTextContent(`(23 ${translate('RATING')})`);
+    for (const [pages, held] of [
+      [['1', '2'], 20],
+      [['1', '2', '3'], 23],
+      [['1', '2', '3'], 23],
+    ] as const) {
+      await scrollToTheEnd();
+      await waitFor(() => expect(reviewPages()).toEqual(pages));
+      await waitFor(() => expect(screen.getAllByTestId('rating-item')).toHaveLength(held));
+    }
+  });
+
+  test.each<[number | undefined, string]>([
+    [undefined, '0'],
+    [4.5, '4.5'],
+  ])('the average %p reads %p', async (average, text) => {
+    reviewsFor(2);
+    await openReviews(average);
+    expect(await screen.findByTestId('ratings-average')).toHaveTextContent(text);
+  });
+
+  test("no review: the favourites' empty view", async () => {
+    reviewsFor(0);
+    await openReviews();
+    expect(await screen.findByText(translate('NO_FAV'))).toBeTruthy();
+  });
+
+  test('a failed first page: the failure view, whose button asks again', async () => {
+    reviewsFor(3);
+    market.server.failNext('GET', `/products/${PRODUCT_ID}/ratings/`, { status: 500 });
+    await openReviews();
+    await screen.findByTestId('failure-view');
+    expect(screen.queryByText(translate('NO_FAV'))).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: translate('TRY_AGAIN') }));
+    await waitFor(() => expect(screen.getAllByTestId('rating-item')).toHaveLength(3));
+  });
+});

@@ -1,0 +1,116 @@
+import { useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { AuthVM } from '../../../core/view_models/AuthVM';
+import { RatingsVM } from '../../../core/view_models/RatingsVM';
+import { useTranslate } from '../../../utils/translate';
+import { BaseView, useModel } from '../../BaseView';
+import { palette } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { EmptyList } from '../../widgets/EmptyList';
+import { FailureView } from '../../widgets/FailureView';
+import { Icon, iconCodes } from '../../widgets/Icon';
+import { LoadingIndicator } from '../../widgets/LoadingIndicator';
+import { RatingItem } from './RatingItem';
+
+export type RatingsScreenParams = { productId: number; average?: number };
+
+const LOAD_MORE_DISTANCE = 100;
+
+/** Every review of one product, page by page, under the product's average. */
+export function RatingsScreen() {
+  const { productId, average } = useRoute().params as RatingsScreenParams;
+  const auth = useModel(AuthVM, { listen: true });
+  const t = useTranslate();
+  const token = () => auth.token ?? auth.subToken;
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="RATING" />
+      <BaseView
+        type={RatingsVM}
+        onModelReady={(ratingsVM) => void ratingsVM.getProductRatings(token(), productId, 1)}
+        builder={(ratingsVM) => {
+          const ratings = ratingsVM.ratings;
+          const held = ratings?.results ?? [];
+          const loadMore = () => {
+            if (ratingsVM.loading || !ratings) {
+              return;
+            }
+            const next = (ratings.currentPage ?? 1) + 1;
+            if (next > (ratings.totalPages ?? 0)) {
+              return;
+            }
+            void ratingsVM.getProductRatings(token(), productId, next);
+          };
+          const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+            const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+            const fromEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+            if (fromEnd <= LOAD_MORE_DISTANCE) {
+              loadMore();
+            }
+          };
+          if (held.length === 0) {
+            if (ratingsVM.loading) {
+              return (
+                <View style={styles.center}>
+                  <LoadingIndicator size={90} />
+                </View>
+              );
+            }
+            if (ratingsVM.failed) {
+              return (
+                <FailureView
+                  onRetry={() => void ratingsVM.getProductRatings(token(), productId, 1)}
+                />
+              );
+            }
+            return <EmptyList text="NO_FAV" svgAsset="assets/images/svg/favoris.svg" />;
+          }
+          return (
+            <ScrollView
+              contentContainerStyle={styles.list}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              testID="ratings-list"
+            >
+              <View style={styles.header}>
+                <Icon code={iconCodes.star} size={100} color={palette.pink} />
+                <View style={styles.summary}>
+                  <AppText variant="secondHeadline" testID="ratings-average">
+                    {String(average ?? 0)}
+                  </AppText>
+                  <AppText style={styles.count} testID="ratings-count">
+                    {`(${ratings?.count ?? ''} ${t('RATING')})`}
+                  </AppText>
+                </View>
+              </View>
+              {held.map((rate, index) => (
+                <View key={`${rate.id ?? 'none'}:${index}`} style={styles.row}>
+                  <RatingItem rate={rate} lang={auth.lang} />
+                </View>
+              ))}
+              {ratingsVM.loading && (
+                <View style={styles.more}>
+                  <LoadingIndicator size={50} />
+                </View>
+              )}
+            </ScrollView>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: 20, paddingBottom: 30 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  summary: { marginStart: 16 },
+  count: { color: palette.grey },
+  row: { marginBottom: 20 },
+  more: { alignItems: 'center' },
+});
