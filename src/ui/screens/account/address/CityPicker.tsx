@@ -96,6 +96,7 @@ function CityDialog({ chosen, onChoose, onReload }: CityDialogProps) {
         placeholderTextColor={palette.grey}
         accessibilityLabel={t('CITY')}
         style={styles.search}
+        testID="city-search"
       />
       {regions.length === 0 ? (
         <Pressable
@@ -114,7 +115,7 @@ function CityDialog({ chosen, onChoose, onReload }: CityDialogProps) {
           keyExtractor={(region, index) => String(region.id ?? `i${index}`)}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => {
-            const selected = item === chosen;
+            const selected = isSameRegion(item, chosen);
             const name = regionName(item, auth.lang);
             return (
               <Pressable
@@ -138,6 +139,11 @@ function CityDialog({ chosen, onChoose, onReload }: CityDialogProps) {
       )}
     </View>
   );
+}
+
+// The stored city is the client record's own copy, never the list's object: ids tell them apart.
+function isSameRegion(row: Region, chosen: Region | undefined): boolean {
+  return row === chosen || (row.id !== undefined && row.id === chosen?.id);
 }
 
 const styles = StyleSheet.create({
