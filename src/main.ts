@@ -8,6 +8,7 @@ import { sentryCrashReporter } from './platform/crash';
 import { expoDeviceInfo } from './platform/device';
 import { installErrorZone } from './platform/errorZone';
 import { fbsdkFacebookLogin } from './platform/facebook';
+import { loadAppFonts } from './platform/fonts';
 import { expoLinkOpener } from './platform/links';
 import { firebasePushMessaging } from './platform/messaging';
 import { rootNavigator } from './platform/navigation';
@@ -24,6 +25,8 @@ let started: Promise<void> | undefined;
 /** Starts the app: services, status bar and portrait lock, then the screen tree in the error zone. */
 export function main(): void {
   setupLocator();
+  // Text shows at once in the fallback font; the app's fonts swap in when ready.
+  void loadAppFonts();
   providePlatform({
     navigation: rootNavigator,
     reachability: netInfoReachability,
