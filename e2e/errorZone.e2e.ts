@@ -7,7 +7,7 @@ export const errorZone: BrowserTest = {
   expectedPageError: /^planted (uncaught error|rejection)$/,
   async run(page, { appUrl, crashReports }) {
     await page.goto(appUrl);
-    await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('app-shell').waitFor({ state: 'visible', timeout: 30_000 });
     const before = crashReports.exceptions.length;
     await page.evaluate(() => {
       setTimeout(() => {

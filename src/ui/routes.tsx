@@ -1,21 +1,14 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from './widgets/AppText';
-import { AddressesScreen } from './screens/account/address/AddressesScreen';
-import { BasketScreen } from './screens/order/BasketScreen';
 import { PhoneCodeScreen } from './screens/signin/PhoneCodeScreen';
 import { SignInModeScreen } from './screens/signin/SignInModeScreen';
 import { SignUpScreen } from './screens/signin/SignUpScreen';
 import { UserInfoScreen } from './screens/signin/UserInfoScreen';
-
-/** The app's first screen until the splash screen exists. */
-function StartPlaceholder() {
-  return (
-    <View style={styles.center} testID="start-screen">
-      <AppText variant="largeHeadline">Zennira</AppText>
-    </View>
-  );
-}
+import { HomePage } from './screens/home/HomePage';
+import { MainScreen } from './screens/main/MainScreen';
+import { ConnectionScreen } from './screens/splash/ConnectionScreen';
+import { SplashScreen } from './screens/splash/SplashScreen';
 
 /** Stands in for a screen that is not built yet, so navigation to its route already works. */
 function placeholder(name: string): ComponentType {
@@ -38,9 +31,9 @@ export type RouteEntry = { name: string; component: ComponentType };
  * screen, shown once when navigation starts.
  */
 export const rootRoutes: RouteEntry[] = [
-  { name: 'SplashScreen', component: StartPlaceholder },
-  { name: 'ConnectionScreen', component: placeholder('ConnectionScreen') },
-  { name: 'MainScreen', component: placeholder('MainScreen') },
+  { name: 'SplashScreen', component: SplashScreen },
+  { name: 'ConnectionScreen', component: ConnectionScreen },
+  { name: 'MainScreen', component: MainScreen },
   { name: 'SignInModeScreen', component: SignInModeScreen },
   { name: 'SignUpScreen', component: SignUpScreen },
   { name: 'PhoneCodeScreen', component: PhoneCodeScreen },
@@ -50,7 +43,7 @@ export const rootRoutes: RouteEntry[] = [
   { name: 'DeliveryDetailScreen', component: placeholder('DeliveryDetailScreen') },
   { name: 'OrderDetailScreen', component: placeholder('OrderDetailScreen') },
   { name: 'OrderRatingScreen', component: placeholder('OrderRatingScreen') },
-  { name: 'AddressesScreen', component: AddressesScreen },
+  { name: 'AddressesScreen', component: placeholder('AddressesScreen') },
   { name: 'ProfileScreen', component: placeholder('ProfileScreen') },
   { name: 'SettingsScreen', component: placeholder('SettingsScreen') },
   { name: 'AboutScreen', component: placeholder('AboutScreen') },
@@ -59,8 +52,8 @@ export const rootRoutes: RouteEntry[] = [
 
 /** The root screen of each tab, in the tab bar's order. */
 export const tabRoots: RouteEntry[] = [
-  { name: 'HomePage', component: placeholder('HomePage') },
-  { name: 'BasketScreen', component: BasketScreen },
+  { name: 'HomePage', component: HomePage },
+  { name: 'BasketScreen', component: placeholder('BasketScreen') },
   { name: 'FavoritesScreen', component: placeholder('FavoritesScreen') },
   { name: 'AccountPage', component: placeholder('AccountPage') },
 ];

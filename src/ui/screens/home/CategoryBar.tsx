@@ -1,0 +1,205 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  scrollTo,
+  useAnimatedReaction,
+  useAnimatedRef,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import type { Category } from '../../../core/models';
+import type { ItemPositionsListener } from '../../../core/view_models/category_bar/ItemPositionsListener';
+import type {
+  ItemScrollController,
+  ItemScrollTarget,
+} from '../../../core/view_models/category_bar/ItemScrollController';
+import { isRtl } from '../../../utils/translate';
+import { palette } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { chipOffset, viewportStart } from './chipOffset';
+import type { ChipFrame } from './chipOffset';
+
+export type CategoryBarProps = {
+  categories: Category[];
+  selectedIndex: number;
+  lang: string | undefined;
+  scrollController: ItemScrollController;
+  positionsListener: ItemPositionsListener;
+  onSelect: (index: number, category: Category) => void;
+};
+
+/** A chip's name in the shopper's language; an absent name shows empty, with no fallback. */
+export function categoryName(category: Category, lang: string | undefined): string {
+  if (lang === 'ar') {
+    return category.nameAr ?? '';
+  }
+  if (lang === 'fr') {
+    return category.name ?? '';
+  }
+  return category.nameEng ?? '';
+}
+
+/**
+ * The horizontal chips of the categories. It is the chip list that the
+ * catalogue's scroll handle moves (a jump, or a timed scroll on its curve),
+ * and it reports the chips in view to the position listener.
+ */
+export function CategoryBar({
+  categories,
+  selectedIndex,
+  lang,
+  scrollController,
+  positionsListener,
+  onSelect,
+}: CategoryBarProps) {
+  const rtl = isRtl(lang);
+  const list = useAnimatedRef<Animated.ScrollView>();
+  const frames = useRef<ChipFrame[]>([]);
+  const layout = useRef({ viewport: 0, content: 0, offset: 0 });
+  const animated = useSharedValue(0);
+  const animating = useSharedValue(false);
+
+  useAnimatedReaction(
+    () => animated.value,
+    (x) => {
+      if (animating.value) {
+        scrollTo(list, x, 0, false);
+      }
+    },
+  );
+
+  const report = useCallback(() => {
+    const { viewport, content, offset } = layout.current;
+    if (viewport === 0) {
+      return;
+    }
+    const start = viewportStart(offset, { viewport, content, rtl });
+    const positions = frames.current.flatMap((frame, index) => {
+      if (!frame || frame.x + frame.width <= start || frame.x >= start + viewport) {
+        return [];
+      }
+      const leading = rtl ? start + viewport - (frame.x + frame.width) : frame.x - start;
+      return [
+        {
+          index,
+          itemLeadingEdge: leading / viewport,
+          itemTrailingEdge: (leading + frame.width) / viewport,
+        },
+      ];
+    });
+    positionsListener.report(positions);
+  }, [positionsListener, rtl]);
+
+  useEffect(() => {
+    const offsetOf = (index: number) => {
+      const frame = frames.current[index];
+      const { viewport, content } = layout.current;
+      return frame ? chipOffset(frame, { viewport, content, rtl }) : undefined;
+    };
+    const target: ItemScrollTarget = {
+      jumpTo(index) {
+        const x = offsetOf(index);
+        if (x === undefined) {
+          return;
+        }
+        animating.value = false;
+        cancelAnimation(animated);
+        list.current?.scrollTo({ x, animated: false });
+      },
+      scrollTo(index, durationMs, curve) {
+        const x = offsetOf(index);
+        if (x === undefined) {
+          return;
+        }
+        cancelAnimation(animated);
+        animated.value = layout.current.offset;
+        animating.value = true;
+        animated.value = withTiming(
+          x,
+          { duration: durationMs, easing: Easing.bezier(...curve) },
+          () => {
+            animating.value = false;
+          },
+        );
+      },
+    };
+    scrollController.attach(target);
+    return () => scrollController.detach(target);
+  }, [scrollController, list, animated, animating, rtl]);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    layout.current.offset = nativeEvent.contentOffset.x;
+    report();
+  };
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    layout.current.viewport = nativeEvent.layout.width;
+    report();
+  };
+  const onContentSizeChange = (width: number) => {
+    layout.current.content = width;
+    report();
+  };
+
+  return (
+    <View style={styles.bar}>
+      <Animated.ScrollView
+        ref={list}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        contentContainerStyle={[styles.content, rtl && styles.rtlEnd]}
+        testID="category-bar"
+      >
+        {categories.map((category, index) => {
+          const selected = index === selectedIndex;
+          const name = categoryName(category, lang);
+          return (
+            <Pressable
+              key={`${category.id ?? 'none'}:${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              accessibilityState={{ selected }}
+              onPress={selected ? undefined : () => onSelect(index, category)}
+              onLayout={({ nativeEvent }) => {
+                frames.current[index] = {
+                  x: nativeEvent.layout.x,
+                  width: nativeEvent.layout.width,
+                };
+                report();
+              }}
+              style={[styles.chip, selected ? styles.selected : styles.unselected]}
+            >
+              <AppText style={selected ? styles.selectedText : styles.text}>{name}</AppText>
+            </Pressable>
+          );
+        })}
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 50 },
+  content: { alignItems: 'center' },
+  rtlEnd: { paddingEnd: 20 },
+  chip: {
+    height: 33,
+    paddingHorizontal: 20,
+    marginStart: 20,
+    borderRadius: 10,
+    justifyContent: 'center',
+  },
+  selected: {
+    backgroundColor: palette.teal,
+    boxShadow: [{ offsetX: 0, offsetY: 6, blurRadius: 5, color: 'rgba(0, 0, 0, 0.161)' }],
+  },
+  unselected: { backgroundColor: palette.white },
+  text: { fontSize: 12, fontWeight: '600', color: palette.grey },
+  selectedText: { fontSize: 12, fontWeight: '700', color: palette.white },
+});

@@ -1,0 +1,149 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AuthVM } from '../../../core/view_models/AuthVM';
+import { FilterVM } from '../../../core/view_models/FilterVM';
+import { homeGridQuery } from '../../../core/view_models/homeGridQuery';
+import { ProductsVM } from '../../../core/view_models/ProductsVM';
+import { isRtl, useTranslate } from '../../../utils/translate';
+import { BaseView } from '../../BaseView';
+import { palette } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { FailureView } from '../../widgets/FailureView';
+import { LoadingIndicator } from '../../widgets/LoadingIndicator';
+import { ProductsGridView } from '../../widgets/ProductsGridView';
+import { CategoryBar } from './CategoryBar';
+import { HomePager } from './HomePager';
+import { MainHeader } from './MainHeader';
+import { showFilterSheet } from './showFilterSheet';
+import { tokenOf, useCategoryChange } from './useCategoryChange';
+
+/**
+ * The home tab: the header, the category chips and the grid of the chosen
+ * category, which a sideways swipe also changes.
+ */
+export function HomePage() {
+  return (
+    <BaseView
+      type={FilterVM}
+      builder={(filter) => (
+        <BaseView
+          type={AuthVM}
+          builder={(auth) => (
+            <BaseView
+              type={ProductsVM}
+              onModelReady={(products) => showFirstPage(products, filter, auth)}
+              builder={(products) => (
+                <HomeContent products={products} filter={filter} auth={auth} />
+              )}
+            />
+          )}
+        />
+      )}
+    />
+  );
+}
+
+// The grid and the chips live in the shared models: coming back to the tab asks for nothing.
+function showFirstPage(products: ProductsVM, filter: FilterVM, auth: AuthVM): void {
+  if ((products.products?.results?.length ?? 0) > 0) {
+    return;
+  }
+  const token = tokenOf(auth);
+  void products.getProducts(token, { ...homeGridQuery(filter, undefined), page: 1 });
+  void products.getTags(token);
+}
+
+type HomeContentProps = { products: ProductsVM; filter: FilterVM; auth: AuthVM };
+
+function HomeContent({ products, filter, auth }: HomeContentProps) {
+  const t = useTranslate();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { changing, setCategoryIndex, retry } = useCategoryChange(products, filter, auth);
+  const chips = products.categories?.results ?? [];
+  const index = products.categoryIndex;
+  const token = tokenOf(auth);
+
+  const swipe = (step: -1 | 1) => {
+    const next = chips[index + step];
+    if (next) {
+      void setCategoryIndex(index + step, next);
+    }
+  };
+
+  const showCollections = index === 0 && !filter.filterStatus && products.collections.length > 0;
+  const grid = (
+    <ProductsGridView
+      key={`categoryList${index}`}
+      products={products.products}
+      // Until its first page has come the grid is loading, never empty.
+      isLoading={products.loading || products.products === undefined}
+      onLoadMore={() => void products.getNextPage(token)}
+      emptyImage="assets/images/svg/empty-products.svg"
+      emptyText="NON_RESULTS"
+      collections={products.collections}
+      showCollections={showCollections}
+      title={
+        showCollections ? (
+          <AppText variant="secondHeadline" style={styles.title}>
+            {t('MORE_PRODUCTS')}
+          </AppText>
+        ) : undefined
+      }
+    />
+  );
+
+  let content;
+  if (changing) {
+    content = (
+      <View style={styles.center}>
+        <LoadingIndicator size={90} />
+      </View>
+    );
+  } else if (products.failedQuery) {
+    content = <FailureView onRetry={() => void retry()} />;
+  } else if (chips.length === 0) {
+    content = grid;
+  } else {
+    content = (
+      <HomePager
+        key={`categoryList${index}`}
+        hasBefore={index >= 1}
+        hasAfter={index !== chips.length - 1}
+        rtl={isRtl(auth.lang)}
+        onSettle={swipe}
+        grid={grid}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 30 }]} testID="home-page">
+      <MainHeader
+        filterActive={filter.filterStatus}
+        onFilter={() => void showFilterSheet()}
+        onSearch={() => navigation.dispatch(StackActions.push('SearchScreen'))}
+      />
+      {chips.length > 0 ? (
+        <CategoryBar
+          categories={chips}
+          selectedIndex={index}
+          lang={auth.lang}
+          scrollController={products.itemScrollController}
+          positionsListener={products.itemPositionsListener}
+          onSelect={(chip, category) => void setCategoryIndex(chip, category)}
+        />
+      ) : null}
+      <View style={styles.content}>{content}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { marginVertical: 10 },
+});

@@ -1,0 +1,89 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AuthVM } from '../../../core/view_models/AuthVM';
+import { useAccessibilityLabel } from '../../../utils/accessibilityLabels';
+import { BaseView } from '../../BaseView';
+import { palette } from '../../theme';
+import { Icon, iconCodes } from '../../widgets/Icon';
+import { SvgAsset } from '../../widgets/SvgAsset';
+
+export type MainHeaderProps = {
+  onFilter: () => void;
+  onSearch: () => void;
+  /** The filter differs from its defaults: the filter button turns teal. */
+  filterActive: boolean;
+};
+
+const LOGO_HEIGHT = 46;
+// The drawings' own proportions, so the logo keeps its shape at 46 points high.
+const LOGO_WIDTH = { fr: (176 / 46) * LOGO_HEIGHT, ar: (150 / 46) * LOGO_HEIGHT };
+
+/** The home tab's header: the logo of the shopper's language, then search and filter. */
+export function MainHeader({ onFilter, onSearch, filterActive }: MainHeaderProps) {
+  const label = useAccessibilityLabel();
+  return (
+    <View style={styles.row}>
+      <BaseView
+        type={AuthVM}
+        builder={(auth) =>
+          auth.lang === 'ar' ? (
+            <SvgAsset
+              path="assets/images/svg/zennira-ar.svg"
+              width={LOGO_WIDTH.ar}
+              height={LOGO_HEIGHT}
+              accessibilityLabel="Zennira"
+            />
+          ) : (
+            <SvgAsset
+              path="assets/images/svg/zennira.svg"
+              width={LOGO_WIDTH.fr}
+              height={LOGO_HEIGHT}
+              accessibilityLabel="Zennira"
+            />
+          )
+        }
+      />
+      <View style={styles.spacer} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label('search')}
+        hitSlop={8}
+        onPress={onSearch}
+        style={[styles.round, styles.pale]}
+      >
+        <Icon code={iconCodes.search} size={18} color={palette.dark} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label('filter')}
+        accessibilityState={{ selected: filterActive }}
+        hitSlop={8}
+        onPress={onFilter}
+        style={[styles.round, styles.gap, filterActive ? styles.active : styles.pale]}
+        testID="filter-button"
+      >
+        <Icon
+          code={iconCodes.filter}
+          size={18}
+          color={filterActive ? palette.white : palette.dark}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const ROUND = 35;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  spacer: { flex: 1 },
+  round: {
+    width: ROUND,
+    height: ROUND,
+    borderRadius: ROUND / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap: { marginStart: 10 },
+  pale: { backgroundColor: palette.pale },
+  active: { backgroundColor: palette.teal },
+});

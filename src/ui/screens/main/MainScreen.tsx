@@ -1,0 +1,167 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type {
+  NavigationHelpers,
+  ParamListBase,
+  TabNavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MainVM } from '../../../core/view_models/MainVM';
+import { useTranslate } from '../../../utils/translate';
+import { BaseView } from '../../BaseView';
+import { tabRoots, tabStackRoutes } from '../../routes';
+import type { RouteEntry } from '../../routes';
+import { palette } from '../../theme';
+import { Icon, iconCodes } from '../../widgets/Icon';
+import type { IconCode } from '../../widgets/Icon';
+import { BasketBadge } from './BasketBadge';
+import { useKeyboardVisible } from './useKeyboardVisible';
+
+/** The tab navigator's own route names, in the bar's order; each holds one tab's stack. */
+export const tabNames = ['HomeTab', 'BasketTab', 'FavoritesTab', 'AccountTab'] as const;
+
+const tabItems: { label: string; icon: IconCode; badge?: boolean }[] = [
+  { label: 'HOME', icon: iconCodes.home },
+  { label: 'BASKET', icon: iconCodes.basket, badge: true },
+  { label: 'FAVORITES', icon: iconCodes.heartFull },
+  { label: 'ACCOUNT', icon: iconCodes.account },
+];
+
+const INACTIVE_TAB = '#8E8E93';
+
+const Tab = createBottomTabNavigator();
+const TabStack = createNativeStackNavigator();
+
+/** One tab's stack: its root screen, then the detail screens pushed inside the tab. */
+function tabStack(root: RouteEntry): ComponentType {
+  function TabStackNavigator() {
+    return (
+      <TabStack.Navigator
+        initialRouteName={root.name}
+        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      >
+        {[root, ...tabStackRoutes].map((route) => (
+          <TabStack.Screen key={route.name} name={route.name} component={route.component} />
+        ))}
+      </TabStack.Navigator>
+    );
+  }
+  TabStackNavigator.displayName = `${root.name}Stack`;
+  return TabStackNavigator;
+}
+
+// Made once, on first use (the route table imports this file): a new
+// component per render would remount every tab.
+let tabStacks: ComponentType[] | undefined;
+
+function tabStackComponents(): ComponentType[] {
+  tabStacks ??= tabRoots.map(tabStack);
+  return tabStacks;
+}
+
+/**
+ * The tab shell: four tabs, each with its own stack, on the shared tab
+ * controller. A tap, `MainVM.setPageIndex` and the browser's back all end
+ * with the bar and the controller on the same tab. Tapping the selected tab
+ * pops its stack to the root.
+ */
+export function MainScreen() {
+  return <BaseView type={MainVM} builder={(main) => <TabShell main={main} />} />;
+}
+
+function TabShell({ main }: { main: MainVM }) {
+  const t = useTranslate();
+  const keyboardVisible = useKeyboardVisible();
+  const stacks = tabStackComponents();
+  const options: BottomTabNavigationOptions = {
+    headerShown: false,
+    animation: 'none',
+    tabBarActiveTintColor: palette.teal,
+    tabBarInactiveTintColor: INACTIVE_TAB,
+    tabBarLabelStyle: styles.label,
+    tabBarStyle: keyboardVisible ? styles.hidden : styles.bar,
+    sceneStyle: styles.scene,
+  };
+  return (
+    <Tab.Navigator
+      initialRouteName={tabNames[main.controller.index] ?? tabNames[0]}
+      backBehavior="none"
+      screenOptions={options}
+      layout={({ state, navigation, children }) => (
+        <ControllerSync main={main} state={state} navigation={navigation}>
+          {children}
+        </ControllerSync>
+      )}
+    >
+      {tabNames.map((name, index) => {
+        const item = tabItems[index];
+        return (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={stacks[index]}
+            options={{
+              title: t(item.label),
+              tabBarButtonTestID: `tab-${name}`,
+              tabBarIcon: ({ color }) => (
+                <View>
+                  <Icon code={item.icon} size={22} color={color} />
+                  {item.badge ? <BasketBadge /> : null}
+                </View>
+              ),
+            }}
+            listeners={{ tabPress: () => main.setPageIndex(index) }}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+}
+
+type ControllerSyncProps = {
+  main: MainVM;
+  state: TabNavigationState<ParamListBase>;
+  navigation: NavigationHelpers<ParamListBase>;
+  children: ReactNode;
+};
+
+/** Keeps the tab navigator and `MainVM.controller` on one tab, whichever of them moved. */
+function ControllerSync({ main, state, navigation, children }: ControllerSyncProps) {
+  const shown = useRef(state.index);
+  useLayoutEffect(() => {
+    shown.current = state.index;
+  });
+  useEffect(
+    () =>
+      main.controller.subscribe((index) => {
+        const name = tabNames[index];
+        if (name && index !== shown.current) {
+          navigation.navigate(name);
+        }
+      }),
+    [main, navigation],
+  );
+  // The bar moved by itself (the browser's back, a restored state): the controller follows.
+  useEffect(() => {
+    if (main.controller.index !== state.index) {
+      main.setPageIndex(state.index);
+    }
+  }, [main, state.index]);
+  return <View style={styles.shell}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  scene: { backgroundColor: palette.white },
+  label: { fontSize: 12, fontWeight: '600' },
+  bar: {
+    backgroundColor: palette.white,
+    borderTopWidth: 0,
+    // A soft grey shadow above the bar.
+    boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 7, spreadDistance: 5, color: '#9E9E9E33' }],
+  },
+  hidden: { display: 'none' },
+});

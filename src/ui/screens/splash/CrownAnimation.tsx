@@ -1,0 +1,76 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { palette } from '../../theme';
+
+export type CrownAnimationProps = {
+  /** The side of the square the crown is fitted in, centred. */
+  size: number;
+};
+
+/** One swing of the crown from one side to the other; the jewels glow at the same pace. */
+export const CROWN_SWING_MS = 900;
+
+/**
+ * The brand's crown, rocking gently on its base while its jewels glow: the
+ * splash screen's logo. It plays for as long as it is on screen.
+ */
+export function CrownAnimation({ size }: CrownAnimationProps) {
+  const swing = useSharedValue(0);
+
+  useEffect(() => {
+    swing.value = withRepeat(
+      withTiming(1, { duration: CROWN_SWING_MS, easing: Easing.inOut(Easing.sin) }),
+      -1,
+      true,
+    );
+    return () => cancelAnimation(swing);
+  }, [swing]);
+
+  const crownStyle = useAnimatedStyle(() => ({
+    transform: [
+      { translateY: -size * 0.04 * swing.value },
+      { rotate: `${-6 + 12 * swing.value}deg` },
+    ],
+  }));
+  const glowStyle = useAnimatedStyle(() => ({ opacity: 0.35 + 0.65 * swing.value }));
+
+  return (
+    <View
+      style={[styles.square, { width: size, height: size }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="crown-animation"
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, crownStyle]}>
+        <Svg width={size} height={size} viewBox="0 0 100 100">
+          <Path d="M18 74V34l16 15 16-31 16 31 16-15v40z" fill={palette.teal} />
+          <Path d="M50 18l16 31 16-15v40H50z" fill={palette.white} opacity={0.12} />
+          <Rect x={15} y={72} width={70} height={12} rx={3} fill={palette.pale} />
+          <Circle cx={18} cy={30} r={5} fill={palette.pink} />
+          <Circle cx={50} cy={14} r={6} fill={palette.pink} />
+          <Circle cx={82} cy={30} r={5} fill={palette.pink} />
+        </Svg>
+      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, crownStyle, glowStyle]}>
+        <Svg width={size} height={size} viewBox="0 0 100 100">
+          <Path d="M50 44l7 11-7 11-7-11z" fill={palette.white} />
+          <Circle cx={32} cy={78} r={2.6} fill={palette.teal} />
+          <Circle cx={68} cy={78} r={2.6} fill={palette.teal} />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { alignSelf: 'center' },
+});
