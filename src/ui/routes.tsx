@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from './widgets/AppText';
+import { AddressesScreen } from './screens/account/address/AddressesScreen';
+import { BasketScreen } from './screens/order/BasketScreen';
 import { PhoneCodeScreen } from './screens/signin/PhoneCodeScreen';
 import { SignInModeScreen } from './screens/signin/SignInModeScreen';
 import { SignUpScreen } from './screens/signin/SignUpScreen';
@@ -43,7 +45,7 @@ export const rootRoutes: RouteEntry[] = [
   { name: 'DeliveryDetailScreen', component: placeholder('DeliveryDetailScreen') },
   { name: 'OrderDetailScreen', component: placeholder('OrderDetailScreen') },
   { name: 'OrderRatingScreen', component: placeholder('OrderRatingScreen') },
-  { name: 'AddressesScreen', component: placeholder('AddressesScreen') },
+  { name: 'AddressesScreen', component: AddressesScreen },
   { name: 'ProfileScreen', component: placeholder('ProfileScreen') },
   { name: 'SettingsScreen', component: placeholder('SettingsScreen') },
   { name: 'AboutScreen', component: placeholder('AboutScreen') },
@@ -53,7 +55,7 @@ export const rootRoutes: RouteEntry[] = [
 /** The root screen of each tab, in the tab bar's order. */
 export const tabRoots: RouteEntry[] = [
   { name: 'HomePage', component: HomePage },
-  { name: 'BasketScreen', component: placeholder('BasketScreen') },
+  { name: 'BasketScreen', component: BasketScreen },
   { name: 'FavoritesScreen', component: placeholder('FavoritesScreen') },
   { name: 'AccountPage', component: placeholder('AccountPage') },
 ];
