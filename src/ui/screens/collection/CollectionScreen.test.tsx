@@ -1,0 +1,191 @@
+import '../../../testing/gestureHandlerJest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { GUEST_TOKEN } from '../../../../server/fixtures';
+import type { Tag } from '../../../core/models';
+import { AuthVM } from '../../../core/view_models/AuthVM';
+import { FilterVM } from '../../../core/view_models/FilterVM';
+import { sheetHost } from '../../../platform/navigation/sheetHost';
+import { useMarketServer } from '../../../testing/marketServer';
+import { renderScreen } from '../../../testing/renderScreen';
+import { locator } from '../../../utils/locator';
+import { translate } from '../../../utils/translate';
+import { CollectionScreen, collectionTitle } from './CollectionScreen';
+
+// A jest helper that starts the test server, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const market = useMarketServer();
+
+const TAG_ID = 9001;
+const tag: Tag = {
+  id: TAG_ID,
+  name: 'Essentiels',
+  nameEng: 'Essentials',
+  nameAr: 'أساسيات',
+  type: 'COLLECTION',
+  image: 'https://pictures.test/essentiels.png',
+  image350: 'https://pictures.test/essentiels-350.png',
+};
+
+/** 45 products in the collection: 40 at 2000 DA, 5 at 9000 DA. */
+function fillCollection(): void {
+  const { state } = market.server;
+  state.tags.push({
+    id: TAG_ID,
+    name: 'Essentiels',
+    nameEng: 'Essentials',
+    nameAr: 'أساسيات',
+    createdAt: '2026-01-01T00:00:00Z',
+    description: '',
+    type: 'COLLECTION',
+    discountRate: 0,
+    image: null,
+  });
+  const visible = state.products.filter((product) => product.isVisible);
+  visible.slice(0, 45).forEach((product, n) => {
+    product.tagIds = [...product.tagIds, TAG_ID];
+    product.price = n < 40 ? 2000 : 9000;
+    product.discountId = null;
+    product.options = [];
+  });
+}
+
+async function openCollection(shown: Tag = tag, before?: (filterVM: FilterVM) => void) {
+  return renderScreen(<CollectionScreen />, {
+    route: 'CollectionScreen',
+    params: { tag: shown },
+    below: [{ name: 'HomePage' }],
+    before: (target) => {
+      target.get(AuthVM).subToken = GUEST_TOKEN;
+      before?.(target.get(FilterVM));
+    },
+  });
+}
+
+const pageQueries = () =>
+  market.server.requests
+    .filter((request) => request.path === '/products/')
+    .map((request) => new URLSearchParams(request.query));
+
+const countText = () => screen.getByTestId('collection-count');
+
+async function scrollToTheEnd() {
+  await fireEvent.scroll(screen.getByTestId('collection-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 4100 },
+      contentSize: { width: 390, height: 5000 },
+      layoutMeasurement: { width: 390, height: 900 },
+    },
+  });
+}
+
+async function settle() {
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+}
+
+beforeEach(fillCollection);
+
+describe('collection title', () => {
+  test.each<[string, Partial<Tag>, string]>([
+    ['ar', {}, 'أساسيات'],
+    ['fr', {}, 'Essentiels'],
+    ['en', {}, 'Essentials'],
+    ['en', { nameEng: undefined }, 'Essentiels'],
+    ['ar', { nameAr: '' }, ''],
+  ])('in %s with %p reads %p', (lang, change, title) => {
+    expect(collectionTitle({ ...tag, ...change }, lang)).toBe(title);
+  });
+});
+
+describe('CollectionScreen', () => {
+  test('45 products: pages 2 and 3 as the list ends, the count 45 throughout, no fourth request', async () => {
+    await openCollection();
+    expect(countText()).toHaveTextContent(`... ${translate('PRODUCT_NUMBER')}`);
+    await waitFor(() => expect(countText()).toHaveTextContent(`45 ${translate('PRODUCT_NUMBER')}`));
+    for (const pages of [2, 3, 3]) {
+      await scrollToTheEnd();
+      await waitFor(() => expect(pageQueries()).toHaveLength(pages));
+      await settle();
+      expect(countText()).toHaveTextContent(`45 ${translate('PRODUCT_NUMBER')}`);
+    }
+  });
+
+  test('APPLY of 1000 to 5000 reloads page 1 with the range and tag, and page 2 keeps them', async () => {
+    await openCollection();
+    await waitFor(() => expect(screen.getAllByTestId('product-card').length).toBeGreaterThan(0));
+    await fireEvent.press(screen.getByTestId('collection-filter'));
+    await act(async () => locator.get(FilterVM).updateFilter({ minPrice: 1000, maxPrice: 5000 }));
+    await fireEvent.press(screen.getByText(translate('APPLY')));
+    expect(sheetHost.isOpen()).toBe(false);
+    await waitFor(() => expect(pageQueries()).toHaveLength(2));
+    await settle();
+    await scrollToTheEnd();
+    await waitFor(() => expect(pageQueries()).toHaveLength(3));
+
+    const sent = pageQueries().map((query) => [
+      query.get('page'),
+      query.get('min_price'),
+      query.get('max_price'),
+      query.get('tags'),
+    ]);
+    expect(sent).toEqual([
+      ['1', null, null, String(TAG_ID)],
+      ['1', '1000', '5000', String(TAG_ID)],
+      ['2', '1000', '5000', String(TAG_ID)],
+    ]);
+    expect(screen.getByTestId('collection-filter').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  test('opened with the shared filter on: page 1 asks with it and the filter button shows it', async () => {
+    await openCollection(tag, (filterVM) => {
+      filterVM.updateFilter({ maxPrice: 5000 });
+      filterVM.updateFilterStatus();
+    });
+    await waitFor(() => expect(countText()).toHaveTextContent(`40 ${translate('PRODUCT_NUMBER')}`));
+    expect(pageQueries()[0].get('max_price')).toBe('5000');
+    expect(screen.getByTestId('collection-filter').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  test('a failed page 2 clears the footer, keeps the products and offers to try again', async () => {
+    await openCollection();
+    await waitFor(() => expect(screen.getAllByTestId('product-card')).toHaveLength(20));
+    market.server.failNext('GET', '/products/', { status: 500 });
+    await scrollToTheEnd();
+    const retry = await screen.findByRole('button', { name: translate('TRY_AGAIN') });
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.getAllByTestId('product-card')).toHaveLength(20);
+
+    await fireEvent.press(retry);
+    await waitFor(() => expect(pageQueries()).toHaveLength(3));
+    await settle();
+    expect(pageQueries().map((query) => query.get('page'))).toEqual(['1', '2', '2']);
+    expect(screen.queryByRole('button', { name: translate('TRY_AGAIN') })).toBeNull();
+    // The list now holds two pages: its end asks for the third.
+    await scrollToTheEnd();
+    await waitFor(() => expect(pageQueries()[3]?.get('page')).toBe('3'));
+  });
+
+  test('a failed first page shows the failure view instead of "no results"', async () => {
+    market.server.failNext('GET', '/products/', { status: 500 });
+    await openCollection();
+    await screen.findByTestId('failure-view');
+    expect(screen.queryByText(translate('NON_RESULTS'))).toBeNull();
+  });
+
+  test.each<[string, Partial<Tag>, string | undefined]>([
+    ['its 350-pixel picture', {}, 'https://pictures.test/essentiels-350.png'],
+    [
+      'its picture without a 350-pixel one',
+      { image350: undefined },
+      'https://pictures.test/essentiels.png',
+    ],
+    ['no picture at all', { image350: undefined, image: undefined }, undefined],
+  ])('the header shows %s', async (_case, change, uri) => {
+    await openCollection({ ...tag, ...change });
+    const picture = screen.queryByTestId('collection-picture');
+    expect(picture?.props.source).toEqual(uri === undefined ? undefined : [{ uri }]);
+  });
+});
