@@ -8,6 +8,7 @@ import { SignInModeScreen } from './screens/signin/SignInModeScreen';
 import { SignUpScreen } from './screens/signin/SignUpScreen';
 import { UserInfoScreen } from './screens/signin/UserInfoScreen';
 import { HomePage } from './screens/home/HomePage';
+import { ProductScreen } from './screens/home/product_page/ProductScreen';
 import { MainScreen } from './screens/main/MainScreen';
 import { ConnectionScreen } from './screens/splash/ConnectionScreen';
 import { SplashScreen } from './screens/splash/SplashScreen';
@@ -62,7 +63,7 @@ export const tabRoots: RouteEntry[] = [
 
 /** Detail screens pushed inside the current tab's own stack; every tab's stack knows them. */
 export const tabStackRoutes: RouteEntry[] = [
-  { name: 'ProductScreen', component: placeholder('ProductScreen') },
+  { name: 'ProductScreen', component: ProductScreen },
   { name: 'StoreScreen', component: placeholder('StoreScreen') },
   { name: 'RatingsScreen', component: placeholder('RatingsScreen') },
   { name: 'SearchScreen', component: placeholder('SearchScreen') },
