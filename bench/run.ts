@@ -1,8 +1,16 @@
 import { runDecodeBench } from './decodeBench';
+import { runGridBench } from './gridBench';
 
 // Each bench prints its own figures; they run one after another.
-const benches: (() => void)[] = [runDecodeBench];
+const benches: (() => void | Promise<void>)[] = [runDecodeBench, runGridBench];
 
-for (const bench of benches) {
-  bench();
+async function main(): Promise<void> {
+  for (const bench of benches) {
+    await bench();
+  }
 }
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
