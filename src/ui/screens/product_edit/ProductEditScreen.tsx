@@ -1,0 +1,220 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { OrderItem, Product } from '../../../core/models';
+import { AuthVM } from '../../../core/view_models/AuthVM';
+import { MainVM } from '../../../core/view_models/MainVM';
+import { OrderVM } from '../../../core/view_models/OrderVM';
+import { ProductsVM } from '../../../core/view_models/ProductsVM';
+import { preselectLineChoices, saveEditedLine } from '../../../core/view_models/saveEditedLine';
+import { Environment } from '../../../Environment';
+import { sheetHost } from '../../../platform/navigation/sheetHost';
+import { platform } from '../../../platform/services';
+import { useAccessibilityLabel } from '../../../utils/accessibilityLabels';
+import { ChainedPopups } from '../../../utils/ChainedPopups';
+import { useTranslate } from '../../../utils/translate';
+import { useModel } from '../../BaseView';
+import { palette } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { FailureLine } from '../../widgets/FailureLine';
+import { Icon, iconCodes } from '../../widgets/Icon';
+import { ValidationButton } from '../../widgets/ValidationButton';
+import { ProductOptionItem } from '../home/product_page/ProductOptionItem';
+import { Quantity } from '../home/product_page/Quantity';
+import { SizeOptionBottomSheet } from '../home/product_page/SizeOptionBottomSheet';
+import { EditCarousel } from './EditCarousel';
+
+export type ProductEditScreenParams = { orderItem: OrderItem };
+
+/** Changes the choices and quantity of one basket line, then saves it by merging or replacing. */
+export function ProductEditScreen() {
+  const { orderItem } = useRoute().params as ProductEditScreenParams;
+  const mainVM = useModel(MainVM);
+  const auth = useModel(AuthVM, { listen: true });
+  const orderVM = useModel(OrderVM, { listen: true });
+  const productsVM = useModel(ProductsVM, { listen: true });
+  const navigation = useNavigation();
+  const t = useTranslate();
+  const label = useAccessibilityLabel();
+  // The line's own product record, opened on the line's choices.
+  const [product] = useState<Product | undefined>(() => {
+    const own = orderItem.productVerbose;
+    if (own) {
+      preselectLineChoices(own, orderItem);
+    }
+    return own;
+  });
+  const [quantity, setQuantity] = useState(orderItem.quantity ?? 1);
+  const [saved, setSaved] = useState(false);
+  const [favouriteFailed, setFavouriteFailed] = useState(false);
+
+  useEffect(() => {
+    const onMain = () => {
+      setSaved(false);
+      if (mainVM.resetToHomepage && navigation.canGoBack()) {
+        navigation.goBack();
+        mainVM.setResetToHomepage(false);
+      }
+    };
+    mainVM.addListener(onMain);
+    return () => mainVM.removeListener(onMain);
+  }, [mainVM, navigation]);
+
+  if (!product) {
+    return <CustomAppBar title="" />;
+  }
+
+  const stock = product.stock ?? 0;
+  const favourite = (auth.authenticatedUser?.favoriteProducts ?? []).includes(product.id);
+
+  const showSheet = (option: NonNullable<Product['productOptions']>[number]) => {
+    void sheetHost.show(<SizeOptionBottomSheet option={option} />);
+    setSaved(false);
+  };
+
+  const save = () => {
+    if (stock < quantity) {
+      return;
+    }
+    if (saved) {
+      navigation.goBack();
+      return;
+    }
+    const outcome = saveEditedLine(orderVM, productsVM, orderItem, product, quantity);
+    if (outcome.kind === 'invalid') {
+      new ChainedPopups().start(
+        outcome.invalidOptions.map(({ option, index }) => (
+          <SizeOptionBottomSheet key={index} option={option} />
+        )),
+      );
+      return;
+    }
+    if (outcome.kind === 'overStock') {
+      return;
+    }
+    setSaved(true);
+    navigation.goBack();
+  };
+
+  const toggleFavourite = async () => {
+    // Signed out, the heart does nothing on this page.
+    if (!auth.token) {
+      return;
+    }
+    const done = favourite
+      ? await auth.removeFavoriteProduct(product)
+      : await auth.addFavoriteProduct(product);
+    setFavouriteFailed(!done);
+  };
+
+  const share = () => {
+    void platform('share').share({
+      text: `${new Environment().webSiteUrl}/product/${product.slug ?? ''}`,
+      subject: 'Share product',
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title={product.name ?? ''} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <EditCarousel images={product.images ?? []} />
+        <View style={styles.byRow}>
+          <AppText>{t('PRODUCT_BY')} </AppText>
+          <Pressable
+            accessibilityRole="link"
+            style={styles.storeLink}
+            onPress={() =>
+              navigation.dispatch(
+                StackActions.push('StoreScreen', {
+                  storeId: product.store,
+                  storeName: product.storeName,
+                }),
+              )
+            }
+          >
+            <AppText numberOfLines={1} style={styles.store}>
+              {product.storeName ?? ''}
+            </AppText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={label('favourite')}
+            accessibilityState={{ selected: favourite }}
+            hitSlop={8}
+            style={styles.round}
+            onPress={() => void toggleFavourite()}
+          >
+            <Icon
+              code={favourite ? iconCodes.heartFull : iconCodes.heartOutline}
+              size={18}
+              color={favourite ? palette.red : palette.dark}
+            />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={label('share')}
+            hitSlop={8}
+            style={styles.round}
+            onPress={share}
+          >
+            <Icon code={iconCodes.share} size={18} color={palette.dark} />
+          </Pressable>
+        </View>
+        {favouriteFailed && <FailureLine />}
+        <AppText variant="title" style={styles.name}>
+          {product.name ?? ''}
+        </AppText>
+        <AppText variant="body" style={styles.price} testID="edit-price">
+          {`${orderVM.getItemPrice(orderItem)} ${t('DZD')}`}
+        </AppText>
+        {(product.productOptions ?? []).map((option, index) => (
+          <ProductOptionItem
+            key={`${option.optionId ?? 'none'}:${index}`}
+            option={option}
+            onTap={() => showSheet(option)}
+          />
+        ))}
+        <Quantity
+          value={quantity}
+          maxQuantity={stock === quantity}
+          outOfStock={stock <= 0}
+          onAddTap={() => quantity < stock && setQuantity(quantity + 1)}
+          onSubstructTap={() => quantity > 1 && setQuantity(quantity - 1)}
+        />
+        <View style={styles.button}>
+          <ValidationButton
+            text={t('EDIT')}
+            onTap={save}
+            height={50}
+            radius={50}
+            isLoading={false}
+            color={palette.teal}
+            textColor={palette.white}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { paddingBottom: 40 },
+  byRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginTop: 12 },
+  storeLink: { flex: 1 },
+  store: { color: palette.teal },
+  round: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: palette.pale,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginStart: 10,
+  },
+  name: { paddingHorizontal: 20, marginTop: 10 },
+  price: { paddingHorizontal: 20, marginTop: 6, color: palette.teal, fontWeight: '700' },
+  button: { paddingHorizontal: 20, marginTop: 20, alignItems: 'center' },
+});
