@@ -12,6 +12,13 @@ import { ProductScreen } from './screens/home/product_page/ProductScreen';
 import { MainScreen } from './screens/main/MainScreen';
 import { ConnectionScreen } from './screens/splash/ConnectionScreen';
 import { SplashScreen } from './screens/splash/SplashScreen';
+import { ImageViewScreen } from './screens/image_view/ImageViewScreen';
+import { FavoritesScreen } from './screens/favorites/FavoritesScreen';
+import { StoreScreen } from './screens/store/StoreScreen';
+import { RatingsScreen } from './screens/ratings/RatingsScreen';
+import { SearchScreen } from './screens/search/SearchScreen';
+import { CollectionScreen } from './screens/collection/CollectionScreen';
+import { ProductEditScreen } from './screens/product_edit/ProductEditScreen';
 
 /** Stands in for a screen that is not built yet, so navigation to its route already works. */
 function placeholder(name: string): ComponentType {
@@ -41,7 +48,7 @@ export const rootRoutes: RouteEntry[] = [
   { name: 'SignUpScreen', component: SignUpScreen },
   { name: 'PhoneCodeScreen', component: PhoneCodeScreen },
   { name: 'UserInfoScreen', component: UserInfoScreen },
-  { name: 'ImageViewScreen', component: placeholder('ImageViewScreen') },
+  { name: 'ImageViewScreen', component: ImageViewScreen },
   { name: 'OrdersScreen', component: placeholder('OrdersScreen') },
   { name: 'DeliveryDetailScreen', component: placeholder('DeliveryDetailScreen') },
   { name: 'OrderDetailScreen', component: placeholder('OrderDetailScreen') },
@@ -57,18 +64,18 @@ export const rootRoutes: RouteEntry[] = [
 export const tabRoots: RouteEntry[] = [
   { name: 'HomePage', component: HomePage },
   { name: 'BasketScreen', component: BasketScreen },
-  { name: 'FavoritesScreen', component: placeholder('FavoritesScreen') },
+  { name: 'FavoritesScreen', component: FavoritesScreen },
   { name: 'AccountPage', component: placeholder('AccountPage') },
 ];
 
 /** Detail screens pushed inside the current tab's own stack; every tab's stack knows them. */
 export const tabStackRoutes: RouteEntry[] = [
   { name: 'ProductScreen', component: ProductScreen },
-  { name: 'StoreScreen', component: placeholder('StoreScreen') },
-  { name: 'RatingsScreen', component: placeholder('RatingsScreen') },
-  { name: 'SearchScreen', component: placeholder('SearchScreen') },
-  { name: 'CollectionScreen', component: placeholder('CollectionScreen') },
-  { name: 'ProductEditScreen', component: placeholder('ProductEditScreen') },
+  { name: 'StoreScreen', component: StoreScreen },
+  { name: 'RatingsScreen', component: RatingsScreen },
+  { name: 'SearchScreen', component: SearchScreen },
+  { name: 'CollectionScreen', component: CollectionScreen },
+  { name: 'ProductEditScreen', component: ProductEditScreen },
 ];
 
 const styles = StyleSheet.create({
