@@ -58,13 +58,12 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   message: { alignSelf: 'stretch' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 20 },
   button: {
     minHeight: 44,
     minWidth: 64,
     paddingHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    marginStart: 8,
   },
 });

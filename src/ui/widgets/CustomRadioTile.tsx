@@ -53,7 +53,8 @@ export function CustomRadioTile({ label, onTap, value, testID }: CustomRadioTile
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 8 },
+  // A gap rather than a start margin: the web resolves start and end as left and right.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44, paddingVertical: 8 },
   marker: {
     width: 20,
     height: 20,
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.teal },
-  label: { marginStart: 12, flexShrink: 1 },
+  label: { flexShrink: 1 },
 });

@@ -73,6 +73,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 8,
   },
   pressed: { opacity: 0.7 },
   value: { flex: 1, color: palette.dark },
@@ -83,6 +84,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.teal,
     alignItems: 'center',
     justifyContent: 'center',
-    marginStart: 8,
   },
 });
