@@ -1,0 +1,245 @@
+import '@shopify/flash-list/jestSetup';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { GUEST_TOKEN } from '../../../../server/fixtures';
+import type { Category } from '../../../core/models';
+import { AuthVM } from '../../../core/view_models/AuthVM';
+import { FilterVM } from '../../../core/view_models/FilterVM';
+import { ProductsVM } from '../../../core/view_models/ProductsVM';
+import { useMarketServer } from '../../../testing/marketServer';
+import { renderScreen } from '../../../testing/renderScreen';
+import type { ScreenPlatform } from '../../../testing/renderScreen';
+import { waitUntil } from '../../../testing/waitUntil';
+import { locator } from '../../../utils/locator';
+import type { ServiceLocator } from '../../../utils/ServiceLocator';
+import { categoryName } from './CategoryBar';
+import { HomePage } from './HomePage';
+
+// A jest helper that starts the test server, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const market = useMarketServer();
+
+type Before = (fresh: ServiceLocator, fakes: ScreenPlatform) => void | Promise<void>;
+
+/** The home tab of a guest, with the server's categories loaded as the splash screen loads them. */
+async function showHome({ lang = 'fr', before }: { lang?: string; before?: Before } = {}) {
+  const view = await renderScreen(<HomePage />, {
+    lang,
+    route: 'HomePage',
+    before: async (fresh, fakes) => {
+      fresh.get(AuthVM).subToken = GUEST_TOKEN;
+      await fresh.get(ProductsVM).getCategories();
+      await before?.(fresh, fakes);
+    },
+  });
+  await screen.findAllByTestId('product-card', {}, { timeout: 5000 });
+  return { view, products: locator.get(ProductsVM), filter: locator.get(FilterVM) };
+}
+
+const productQueries = () =>
+  market.server.requests.filter((r) => r.path === '/products/').map((r) => r.query);
+
+const chip = (name: string) => screen.getByRole('button', { name });
+
+const shownCategories = (products: ProductsVM) =>
+  new Set(products.products?.results?.map((product) => product.category));
+
+describe('home tab: first display', () => {
+  test('asks for page 1 of every category and the tags, and shows the collections', async () => {
+    await showHome();
+    expect(productQueries()).toEqual(['page=1&min_price=0&max_price=30000&search=']);
+    expect(market.server.requests.some((r) => r.path === '/tags/')).toBe(true);
+    expect(screen.getByText('Plus de produits')).toBeTruthy();
+    expect(chip('Tout').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  test('with products already held it asks for nothing', async () => {
+    await showHome({
+      before: async (fresh) => {
+        await fresh.get(ProductsVM).getProducts(GUEST_TOKEN, { page: 1 });
+        market.server.requests.length = 0;
+      },
+    });
+    expect(market.server.requests).toEqual([]);
+  });
+});
+
+describe('home tab: choosing a category', () => {
+  test('resets sort and price, keeps the colours, and loads that category with them', async () => {
+    // Given a colour and a sort order chosen earlier
+    const { products, filter } = await showHome({
+      before: (fresh) => {
+        const chosen = fresh.get(FilterVM);
+        chosen.updateFilterColor('GOLD');
+        chosen.updateFilter({ priceASC: true, minPrice: 500 });
+        chosen.updateFilterStatus();
+      },
+    });
+    const jewellery = products.categories?.results?.find((c) => c.name === 'Bijoux');
+    // When
+    await fireEvent.press(chip('Bijoux'));
+    await screen.findAllByTestId('product-card');
+    // Then
+    expect(productQueries().at(-1)).toBe(
+      `page=1&category_id=${jewellery?.id}&min_price=0&max_price=30000&search=or`,
+    );
+    expect([filter.priceASC, filter.minPrice, filter.colors]).toEqual([false, 0, ['GOLD']]);
+    // The colour still filters: the button stays teal and no collection is offered.
+    expect(screen.getByTestId('filter-button')).toHaveStyle({ backgroundColor: '#09847A' });
+    expect(screen.queryByText('Plus de produits')).toBeNull();
+    expect(chip('Bijoux').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  test.each<[string, string, { jumpTo: number; scrollTo: number }]>([
+    ['ar', 'خياطة', { jumpTo: 1, scrollTo: 0 }],
+    // The last two chips are past the bound of a jump: the bar stays where it is.
+    ['ar', 'مجوهرات', { jumpTo: 0, scrollTo: 0 }],
+    ['fr', 'Couture', { jumpTo: 0, scrollTo: 1 }],
+    ['fr', 'Bijoux', { jumpTo: 0, scrollTo: 1 }],
+  ])('in %p choosing %p moves the chip bar: %p', async (lang, name, moves) => {
+    const { products } = await showHome({ lang });
+    const target = products.itemScrollController;
+    const jump = jest.spyOn(target, 'jumpTo');
+    const scroll = jest.spyOn(target, 'scrollTo');
+    // What reaches the bar: the handle passes a jump on only below its bound.
+    const reached = { jumpTo: 0, scrollTo: 0 };
+    jump.mockImplementation(() => {
+      reached.jumpTo += 1;
+    });
+    scroll.mockImplementation(() => {
+      reached.scrollTo += 1;
+    });
+    await fireEvent.press(chip(name));
+    expect(reached).toEqual(moves);
+  });
+
+  test('a failed change shows the connection message under the new chip, and its retry loads it', async () => {
+    const { products } = await showHome();
+    market.server.failNext('GET', '/products/', { status: 500, body: 'down' });
+
+    await fireEvent.press(chip('Bijoux'));
+
+    expect(await screen.findByText('Veuillez vérifier votre connexion internet')).toBeTruthy();
+    expect(screen.queryAllByTestId('product-card')).toEqual([]);
+    expect(screen.queryByText('Aucun résultat')).toBeNull();
+    expect(chip('Bijoux').props.accessibilityState).toMatchObject({ selected: true });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await screen.findAllByTestId('product-card');
+    expect(shownCategories(products)).toEqual(new Set([products.category?.id]));
+  });
+
+  test('of two quick changes only the newest shows, and the loading stays until it has come', async () => {
+    const { products } = await showHome();
+    const { server } = market;
+    const sent = server.requests.length;
+    server.delay('GET', '/products/', 400);
+    await fireEvent.press(chip('Bijoux'));
+    await waitUntil(() => server.requests.length > sent, 2000);
+    server.delay('GET', '/products/', 0);
+    await fireEvent.press(chip('Cosmétiques'));
+    const cosmetics = products.category?.id;
+
+    // The newest page has come; the older one is still on its way.
+    await waitUntil(() => products.products?.results?.[0]?.category === cosmetics, 2000);
+    await screen.findAllByTestId('product-card');
+    // Once the older one has come too, nothing changes.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    });
+    expect(shownCategories(products)).toEqual(new Set([cosmetics]));
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(chip('Cosmétiques').props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
+
+describe('home tab: pager and paging', () => {
+  const twoCategories = async (fresh: ServiceLocator) => {
+    const products = fresh.get(ProductsVM);
+    const server = products.categories?.results?.slice(1, 3) ?? [];
+    // The chips: all-products, A, B.
+    products.setCategories({ count: 2, results: [...server].reverse() });
+  };
+
+  /** The pager's pages, and the one it opens on. */
+  const pager = () => {
+    const { data, initialScrollIndex } = screen.getByTestId('home-pager').props;
+    return { pages: data as string[], opensOn: (data as string[])[initialScrollIndex ?? 0] };
+  };
+
+  /** The list reports that the pager has come to rest on `page` alone, as after a swipe. */
+  async function restOn(page: string) {
+    const { onViewableItemsChanged } = screen.getByTestId('home-pager').props;
+    await act(async () => {
+      onViewableItemsChanged({ viewableItems: [{ item: page, key: page, isViewable: true }] });
+    });
+  }
+
+  test('the blank pages around the grid follow the chip: all, A, B, then a swipe back to A', async () => {
+    const { products } = await showHome({ before: twoCategories });
+    const [, a, b] = products.categories?.results ?? [];
+    expect(pager()).toEqual({ pages: ['grid', 'after'], opensOn: 'grid' });
+
+    await fireEvent.press(chip(a.name ?? ''));
+    await screen.findAllByTestId('product-card');
+    expect(pager()).toEqual({ pages: ['before', 'grid', 'after'], opensOn: 'grid' });
+
+    await fireEvent.press(chip(b.name ?? ''));
+    await screen.findAllByTestId('product-card');
+    expect(pager()).toEqual({ pages: ['before', 'grid'], opensOn: 'grid' });
+
+    // A swipe to the blank page before the grid selects the previous chip.
+    await restOn('before');
+    await waitUntil(() => products.category === a, 2000);
+    await screen.findAllByTestId('product-card');
+    expect(pager()).toEqual({ pages: ['before', 'grid', 'after'], opensOn: 'grid' });
+  });
+
+  test('the end of the grid asks for the next page with both bounds and the colour search', async () => {
+    await showHome();
+    const grid = screen.getByTestId('products-grid');
+    await fireEvent.scroll(grid, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 4000 },
+        contentSize: { width: 390, height: 4600 },
+        layoutMeasurement: { width: 390, height: 600 },
+      },
+    });
+    await waitUntil(() => productQueries().length === 2, 2000);
+    expect(productQueries()[1]).toBe('page=2&min_price=0&max_price=30000&search=');
+  });
+});
+
+describe('home tab: header', () => {
+  test('search opens the search page in the tab, filter opens the filter sheet', async () => {
+    const { view } = await showHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Filtrer' }));
+    expect(await screen.findByTestId('filter-sheet')).toBeTruthy();
+    await act(async () => view.navigator.goBack());
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
+    expect(view.top()?.name).toBe('SearchScreen');
+  });
+
+  test.each<[string, string]>([
+    ['fr', 'assets/images/svg/zennira.svg'],
+    ['ar', 'assets/images/svg/zennira-ar.svg'],
+  ])('in %p the logo is %s', async (lang, logo) => {
+    await showHome({ lang });
+    expect(within(screen.getByTestId('home-page')).getByTestId(logo)).toBeTruthy();
+  });
+});
+
+describe('chip names', () => {
+  const category: Category = { id: 4, name: 'Couture', nameEng: undefined, nameAr: 'خياطة' };
+
+  test.each<[string | undefined, string]>([
+    ['ar', 'خياطة'],
+    ['fr', 'Couture'],
+    // No English name: the chip shows that field, empty, without falling back.
+    ['en', ''],
+    ['de', ''],
+    [undefined, ''],
+  ])('in %p: %p', (lang, shown) => {
+    expect(categoryName(category, lang)).toBe(shown);
+  });
+});
