@@ -1,4 +1,3 @@
-import '../../../testing/gestureHandlerJest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GUEST_TOKEN } from '../../../../server/fixtures';
 import type { Tag } from '../../../core/models';

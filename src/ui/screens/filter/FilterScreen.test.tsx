@@ -1,4 +1,3 @@
-import '../../../testing/gestureHandlerJest';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { GUEST_TOKEN } from '../../../../server/fixtures';
