@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { TestServer } from '../server/testServer';
 import type { AuthEmulatorHandle } from '../src/testing/authEmulator';
 import type { SentryReceiver } from '../src/testing/sentryReceiver';
 
@@ -7,6 +8,8 @@ export type BrowserTestContext = {
   appUrl: string;
   /** The marketplace test server the build talks to. */
   marketUrl: string;
+  /** The test server itself: what it saw, and its hooks. */
+  market: TestServer;
   /** The crash reports the build sends. */
   crashReports: SentryReceiver;
   /** The Firebase Auth emulator the build signs in with; only for tests that ask for it. */
@@ -18,6 +21,8 @@ export type BrowserTest = {
   name: string;
   /** Page errors that the test causes on purpose; any other fails it. */
   expectedPageError?: RegExp;
+  /** Console errors that the test causes on purpose, read with their address; any other fails it. */
+  expectedConsoleError?: RegExp;
   /** The run starts the Auth emulator (before the export) only when a chosen test needs it. */
   needsAuthEmulator?: boolean;
   run(page: Page, context: BrowserTestContext): Promise<void>;

@@ -17,9 +17,10 @@ import { findChromium } from './findChromium';
 import { serveStatic } from './serveStatic';
 import { controlsGallery } from './controlsGallery.e2e';
 import { errorZone } from './errorZone.e2e';
+import { phoneSignIn, phoneSignUp } from './phoneSignIn.e2e';
 import { startScreen } from './startScreen.e2e';
 
-const tests: BrowserTest[] = [startScreen, errorZone, controlsGallery];
+const tests: BrowserTest[] = [startScreen, errorZone, controlsGallery, phoneSignIn, phoneSignUp];
 
 const root = join(__dirname, '..');
 // E2E_DIST_DIR lets two runs on one machine export side by side.
@@ -71,6 +72,7 @@ async function runChosen(
       const problems = await runTest(test, browser, {
         appUrl: site.url,
         marketUrl: market.url,
+        market,
         crashReports,
         authEmulator,
       });
@@ -128,8 +130,13 @@ async function runTest(
     }
   });
   page.on('console', (message) => {
-    if (message.type() === 'error') {
-      problems.push(`console error: ${message.text()}`);
+    if (message.type() !== 'error') {
+      return;
+    }
+    // A refused request is logged without its address; the address is in the location.
+    const line = `${message.text()} at ${message.location().url}`;
+    if (!test.expectedConsoleError?.test(line)) {
+      problems.push(`console error: ${line}`);
     }
   });
   try {

@@ -43,7 +43,7 @@ export function CodeBox({ value, onChange, accessibilityLabel, autoFocus }: Code
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete="one-time-code"
         autoFocus={autoFocus}
         caretHidden
         accessibilityLabel={accessibilityLabel}

@@ -57,7 +57,7 @@ export function PhoneCodeScreen() {
       type={AuthVM}
       onModelReady={(auth) => auth.setError(false)}
       builder={(auth) => (
-        <SafeAreaView style={styles.screen}>
+        <SafeAreaView style={styles.screen} role="main">
           <View style={[styles.column, { paddingTop: height * 0.1 }]}>
             <AppText variant="largeHeadline" accessibilityRole="header">
               {t('ENTER_CODE')}

@@ -21,7 +21,12 @@ export function SignInModeScreen() {
   const auth = useModel(AuthVM);
   const facebook = auth.facebookAuth.isAvailable();
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.column} bounces={false}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.column}
+      bounces={false}
+      role="main"
+    >
       <SvgAsset
         path="assets/images/svg/crown-logo.svg"
         width="100%"

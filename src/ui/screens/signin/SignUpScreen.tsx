@@ -73,7 +73,7 @@ export function SignUpScreen() {
       builder={(auth) => {
         const termsLink = auth.information?.termsAndConditionsLink;
         return (
-          <SafeAreaView style={styles.screen}>
+          <SafeAreaView style={styles.screen} role="main">
             <ScrollView
               contentContainerStyle={styles.content}
               keyboardShouldPersistTaps="handled"

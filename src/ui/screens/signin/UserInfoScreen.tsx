@@ -7,7 +7,7 @@ import { AuthVM } from '../../../core/view_models/AuthVM';
 import type { RegistrationBody } from '../../../core/services/Api';
 import { isValidEmail } from '../../../utils/isValidEmail';
 import { reportFailures } from '../../../utils/reportFailures';
-import { translate, useTranslate } from '../../../utils/translate';
+import { currentDirection, translate, useTranslate } from '../../../utils/translate';
 import { BaseView } from '../../BaseView';
 import { palette } from '../../theme';
 import { AppText } from '../../widgets/AppText';
@@ -74,7 +74,7 @@ export function UserInfoScreen() {
       type={AuthVM}
       onModelReady={(auth) => auth.setError(false)}
       builder={(auth) => (
-        <SafeAreaView style={styles.screen}>
+        <SafeAreaView style={styles.screen} role="main">
           <ScrollView
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
@@ -123,12 +123,14 @@ export function UserInfoScreen() {
 }
 
 function Field(props: TextInputProps) {
+  // A browser's input follows its own direction rather than the shell's: align it to the language.
+  const textAlign = currentDirection() === 'rtl' ? 'right' : 'left';
   return (
     <TextInput
       autoCorrect={false}
       placeholderTextColor={palette.grey}
       {...props}
-      style={styles.field}
+      style={[styles.field, { textAlign }]}
     />
   );
 }
@@ -145,7 +147,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.pale,
     fontSize: 15,
     color: palette.dark,
-    textAlign: 'auto',
   },
   flexGap: { flexGrow: 1, minHeight: 30 },
 });

@@ -1,0 +1,44 @@
+import AxeBuilder from '@axe-core/playwright';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
+
+/**
+ * Runs axe over the page. Contrast findings between `fixedPairs` (text and background colours
+ * that the app's palette fixes) are listed in e2e/artifacts/<name>-contrast.txt, not failed;
+ * every other finding is returned.
+ */
+export async function accessibilityFindings(
+  page: Page,
+  name: string,
+  fixedPairs: readonly (readonly [string, string])[],
+): Promise<string[]> {
+  // @axe-core/playwright is typed against playwright's Page; playwright-core's is the same object.
+  const results = await new AxeBuilder({ page: page as never }).analyze();
+  const failures: string[] = [];
+  const listed: string[] = [];
+  for (const violation of results.violations) {
+    for (const node of violation.nodes) {
+      const where = node.target.join(' ');
+      if (violation.id !== 'color-contrast') {
+        failures.push(`${name}: ${violation.id} at ${where}: ${violation.help}`);
+        continue;
+      }
+      const data = (node.any[0]?.data ?? {}) as ContrastData;
+      const pair = [data.fgColor?.toLowerCase(), data.bgColor?.toLowerCase()];
+      const line = `${where}: ${data.fgColor} on ${data.bgColor}, ratio ${data.contrastRatio}`;
+      if (fixedPairs.some(([fg, bg]) => fg === pair[0] && bg === pair[1])) {
+        listed.push(line);
+      } else {
+        failures.push(`${name}: color-contrast ${line}`);
+      }
+    }
+  }
+  writeFileSync(
+    join(__dirname, 'artifacts', `${name}-contrast.txt`),
+    listed.length > 0 ? `${listed.join('\n')}\n` : 'none\n',
+  );
+  return failures;
+}
