@@ -8,6 +8,8 @@ import {
   NEW_PHONE,
 } from '../../../../server/fixtures';
 import { AuthVM } from '../../../core/view_models/AuthVM';
+import { FakeLinkOpener } from '../../../platform/links/FakeLinkOpener';
+import { providePlatform } from '../../../platform/services';
 import { renderScreen } from '../../../testing/renderScreen';
 import type { RenderedScreen } from '../../../testing/renderScreen';
 import { useMarketServer } from '../../../testing/marketServer';
@@ -196,6 +198,21 @@ describe('the terms', () => {
     await fireEvent.press(screen.getByRole('link', { name: "Conditions d'utilisation" }));
     await until(() => view.links.opened.length > 0);
     expect(view.links.opened).toEqual(['https://zennira.example/terms']);
+  });
+
+  test('a link no app can open goes to the crash report', async () => {
+    const refusing = new FakeLinkOpener(() => false);
+    const view = await phoneNumberScreen({
+      before: (a) => {
+        a.setInformation({ termsAndConditionsLink: 'zennira-terms:' });
+        providePlatform({ links: refusing });
+      },
+    });
+    await fireEvent.press(screen.getByRole('link', { name: "Conditions d'utilisation" }));
+    await until(() => view.crashReporter.reports.length > 0);
+    expect(view.crashReporter.reports[0].message).toContain('Could not launch zennira-terms:');
+    expect(refusing.asked).toEqual(['zennira-terms:']);
+    expect(refusing.opened).toEqual([]);
   });
 
   test('are plain text for a guest without service links: a tap opens nothing and reports nothing', async () => {
