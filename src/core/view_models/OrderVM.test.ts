@@ -433,7 +433,10 @@ describe('against the market server', () => {
       seen.push({ loading: vm.loading, sent });
     });
 
-    await expect(vm.rateOrder(KNOWN_CLIENT_TOKEN, KNOWN_CLIENT_ID, ratings)).resolves.toBe(false);
+    const told: (number | undefined)[] = [];
+    await expect(
+      vm.rateOrder(KNOWN_CLIENT_TOKEN, KNOWN_CLIENT_ID, ratings, (line) => told.push(line)),
+    ).resolves.toBe(false);
 
     expect(seen).toEqual([
       { loading: true, sent: 0 },
@@ -445,5 +448,7 @@ describe('against the market server', () => {
       .map((request) => (JSON.parse(request.body) as { order_item: number }).order_item);
     expect(sentLines).toEqual([first, rated[0], third]);
     expect(storedRatings()).toEqual(expect.arrayContaining([first, third]));
+    // Only the lines the server kept are told as stored.
+    expect([...told].sort()).toEqual([first, third].sort());
   });
 });

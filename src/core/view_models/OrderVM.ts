@@ -134,12 +134,15 @@ export class OrderVM extends BaseVM {
   /**
    * Sends every rating at once and answers only when all have ended, true
    * when each brought back its record. A failing request clears `loading` at
-   * once but neither stops nor cancels the others.
+   * once but neither stops nor cancels the others. `onStored` hears of each
+   * order line whose rating the server kept, so a caller can leave those out
+   * of a later try: the server refuses a second rating of a line.
    */
   async rateOrder(
     token: string | null | undefined,
     clientId: number | undefined,
     ratings: readonly ClientRatedProduct[],
+    onStored?: (orderItem: number | undefined) => void,
   ): Promise<boolean> {
     let succeeded = true;
     this.loading = true;
@@ -155,6 +158,8 @@ export class OrderVM extends BaseVM {
         );
         if (answer === undefined) {
           succeeded = false;
+        } else {
+          onStored?.(rating.orderItem);
         }
       } catch {
         this.loading = false;
