@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { KNOWN_PHONE, NEW_EMAIL, NEW_NAME, NEW_PHONE } from '../server/fixtures';
@@ -21,8 +22,9 @@ const FIXED_COLOURS: readonly (readonly [string, string])[] = [
 ];
 
 /** Firebase asks the Auth emulator for its reCAPTCHA settings, which the emulator does not serve. */
-const EMULATOR_HAS_NO_RECAPTCHA =
+export const EMULATOR_HAS_NO_RECAPTCHA =
   /status of 501 .* at http:\/\/127\.0\.0\.1:\d+\/identitytoolkit\.googleapis\.com\/v2\/recaptchaConfig\?/;
+export const SHEET_LAYER_UNNAMED = /^[\w-]+: aria-dialog-name at div\[aria-modal="true"\]/;
 const KNOWN_PHONE_REFUSED = /status of 400 .* at http:\/\/127\.0\.0\.1:\d+\/users\/exist\/$/;
 
 type Texts = (typeof Languages)['fr'];
@@ -56,6 +58,24 @@ async function guestTapsTheHeart(road: Road, appUrl: string): Promise<void> {
   await atScreen(road, 'phone-number', road.texts.CREATE_ACC);
 }
 
+/** Opens the dial-code picker, finds Algeria by a search and picks it. */
+async function picksAlgeria(road: Road): Promise<void> {
+  const { page, texts } = road;
+  await page.getByTestId('dial-code-button').last().click();
+  await page.getByTestId('dial-code-picker').waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(artifacts, `sign-in-dial-code-${road.lang}.png`) });
+  const name = `sign-in-dial-code-${road.lang}`;
+  const findings = await accessibilityFindings(page, name, FIXED_COLOURS);
+  // The sheet host's modal layer has no name of its own: the shell's finding, listed apart.
+  const shell = findings.filter((finding) => SHEET_LAYER_UNNAMED.test(finding));
+  writeFileSync(join(artifacts, `${name}-shell.txt`), `${shell.join('\n') || 'none'}\n`);
+  road.findings.push(...findings.filter((finding) => !shell.includes(finding)));
+  await page.getByRole('textbox', { name: texts.COUNTRY }).fill('alg');
+  await page.getByRole('button', { name: 'Algeria +213' }).click();
+  await page.getByTestId('dial-code-picker').waitFor({ state: 'detached' });
+}
+
 /** Types `phone` (national form), sends it, and types the code the emulator "sent". */
 async function confirmsTheCode(
   road: Road,
@@ -68,11 +88,16 @@ async function confirmsTheCode(
   await atScreen(road, 'sms-code', texts.ENTER_CODE);
   const code = await sentCode(context, phone);
   await page.getByRole('textbox', { name: texts.ENTER_CODE }).fill(code);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(artifacts, `sign-in-sms-code-typed-${road.lang}.png`) });
   await page.getByRole('button', { name: 'Next', exact: true }).click();
 }
 
 /** The last code the Auth emulator "sent" by SMS to `phone`. */
-async function sentCode({ authEmulator }: BrowserTestContext, phone: string): Promise<string> {
+export async function sentCode(
+  { authEmulator }: BrowserTestContext,
+  phone: string,
+): Promise<string> {
   if (!authEmulator) {
     throw new Error('this road needs the Auth emulator');
   }
@@ -116,6 +141,7 @@ export const phoneSignIn: BrowserTest = {
   async run(page, context) {
     const road: Road = { page, texts: Languages.fr, lang: 'fr', findings: [] };
     await guestTapsTheHeart(road, context.appUrl);
+    await picksAlgeria(road);
     await confirmsTheCode(road, context, KNOWN_PHONE);
     await onMainScreen(road);
     await page.screenshot({ path: join(artifacts, 'sign-in-main-fr.png') });
