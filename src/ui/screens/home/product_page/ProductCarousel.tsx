@@ -83,25 +83,28 @@ export function ProductCarousel({
         renderItem={({ item, index }) => (
           <Pressable
             onPress={() => onPictureTap(index)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`${name} ${index + 1}/${images.length}`}
             style={{ width, height }}
             testID="carousel-page"
           >
-            <ExpoImage
-              source={item.thumbnail350 ? { uri: item.thumbnail350 } : undefined}
-              placeholder={
-                isValidBlurhash(item.blurhash)
-                  ? { blurhash: item.blurhash, width: 32, height: 32 }
-                  : undefined
-              }
-              placeholderContentFit="cover"
-              contentFit="contain"
-              transition={FADE_IN}
-              style={StyleSheet.absoluteFill}
-              accessible={false}
-              alt=""
-            />
+            {/* The page carries the picture's name; the picture itself is decoration. */}
+            <View style={StyleSheet.absoluteFill} aria-hidden>
+              <ExpoImage
+                source={item.thumbnail350 ? { uri: item.thumbnail350 } : undefined}
+                placeholder={
+                  isValidBlurhash(item.blurhash)
+                    ? { blurhash: item.blurhash, width: 32, height: 32 }
+                    : undefined
+                }
+                placeholderContentFit="cover"
+                contentFit="contain"
+                transition={FADE_IN}
+                style={StyleSheet.absoluteFill}
+                accessible={false}
+                alt=""
+              />
+            </View>
           </Pressable>
         )}
       />

@@ -254,7 +254,7 @@ function ProductBody({
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <CustomAppBar title={product.name ?? ''} />
       <ScrollView
         onScroll={onScroll}

@@ -1,0 +1,206 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { GUEST_TOKEN } from '../server/fixtures';
+import { Languages } from '../src/utils/Languages';
+import type { BrowserTest, BrowserTestContext } from './BrowserTest';
+import { accessibilityFindings } from './accessibilityFindings';
+
+const artifacts = join(__dirname, 'artifacts');
+
+/**
+ * Text and background pairs the palette fixes on the product page and the choice sheet: grey
+ * secondary texts, hints and the idle chips' labels on white, teal prices, links and the
+ * option's extra price on white and on the pale picture box, white on the teal button and the selected chip, white on the
+ * grey picture badge, the red stock note on white.
+ */
+const FIXED_COLOURS: readonly (readonly [string, string])[] = [
+  ['#738987', '#ffffff'],
+  ['#09847a', '#ffffff'],
+  ['#ffffff', '#09847a'],
+  ['#ffffff', '#738987'],
+  ['#ef6d6b', '#ffffff'],
+  ['#09847a', '#eaf2f1'],
+];
+
+type Texts = (typeof Languages)['fr'];
+
+type WireChoice = { choice_name: string; choice_price: string };
+type WireProduct = {
+  id: number;
+  name: string;
+  stock: number;
+  price: number;
+  product_options: { option_name: string; option_min: number; choices: WireChoice[] }[];
+};
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(artifacts, `${name}.png`) });
+}
+
+/**
+ * Findings that belong to the shell around the page, not to it: the tab bar's items sit in no
+ * landmark and its idle labels are a light grey, and the sheet host's modal layer has no name. They are listed apart, in
+ * e2e/artifacts/<name>-shell.txt, and do not fail this road.
+ */
+const SHELL_FINDINGS = [
+  /^[\w-]+: color-contrast a\[href\$="[^"]+"\] > /,
+  /^[\w-]+: region at a\[href\$="[^"]+"\] > /,
+  /^[\w-]+: aria-dialog-name at div\[aria-modal="true"\]/,
+];
+
+function pageFindings(findings: string[], name: string): string[] {
+  const shell = findings.filter((finding) =>
+    SHELL_FINDINGS.some((pattern) => pattern.test(finding)),
+  );
+  writeFileSync(
+    join(artifacts, `${name}-shell.txt`),
+    shell.length > 0 ? `${shell.join('\n')}\n` : 'none\n',
+  );
+  return findings.filter((finding) => !shell.includes(finding));
+}
+
+function failOn(findings: string[]): void {
+  if (findings.length > 0) {
+    throw new Error(`accessibility findings:\n  ${findings.join('\n  ')}`);
+  }
+}
+
+/**
+ * A product of the home grid's first page with one required option, one of whose choices costs
+ * extra, and stock to spare.
+ */
+async function productWithOption({ marketUrl }: BrowserTestContext): Promise<{
+  product: WireProduct;
+  choice: WireChoice;
+  /** The required option's place among the product's options. */
+  optionIndex: number;
+}> {
+  const response = await fetch(`${marketUrl}/products/?`, {
+    headers: { authorization: `Bearer ${GUEST_TOKEN}` },
+  });
+  const { results } = (await response.json()) as { results: WireProduct[] };
+  for (const product of results) {
+    const required = product.product_options.filter((option) => option.option_min > 0);
+    const optionIndex = product.product_options.indexOf(required[0]);
+    const choice = required[0]?.choices.find((c) => !c.choice_price.startsWith('0'));
+    if (product.stock > 2 && required.length === 1 && choice) {
+      return { product, choice, optionIndex };
+    }
+  }
+  throw new Error(
+    'the first page of the seeded market has no product with one priced required option',
+  );
+}
+
+/** From the home grid to the product's page, as the shopper taps its card. */
+async function openFromHome(page: Page, context: BrowserTestContext, name: string) {
+  await page.goto(context.appUrl);
+  await page
+    .getByText(name, { exact: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByText(name, { exact: true }).first().click();
+  await page.getByTestId('product-page').last().waitFor({ state: 'visible' });
+  // The first picture has come in over its placeholder.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 100),
+  );
+}
+
+async function priceText(page: Page): Promise<string> {
+  return (await page.getByTestId('product-price').last().textContent()) ?? '';
+}
+
+/**
+ * A guest opens a product from the home grid, tries to add it without its required choice (the
+ * option's sheet opens), picks a priced choice (the price goes up), adds it (the basket badge
+ * reads 1) and opens the basket from the page.
+ */
+export const productPage: BrowserTest = {
+  name: 'product-page',
+  async run(page, context) {
+    const texts: Texts = Languages.fr;
+    const findings: string[] = [];
+    const { product, choice, optionIndex } = await productWithOption(context);
+    await openFromHome(page, context, product.name);
+    await shot(page, 'product-page-fr-page');
+    findings.push(...(await accessibilityFindings(page, 'product-page-fr', FIXED_COLOURS)));
+    const before = await priceText(page);
+
+    await page.getByRole('button', { name: texts.ADD_TO_BASKET }).last().click();
+    await page.getByTestId('option-sheet').waitFor({ state: 'visible' });
+    await shot(page, 'product-page-required-sheet');
+    findings.push(...(await accessibilityFindings(page, 'option-sheet-fr', FIXED_COLOURS)));
+    await page
+      .getByTestId('sheet-backdrop')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('option-sheet').waitFor({ state: 'detached' });
+    if ((await page.getByTestId('basket-badge').count()) > 0) {
+      throw new Error('an incomplete selection reached the basket');
+    }
+
+    await page
+      .getByTestId('product-page')
+      .last()
+      .getByTestId('option-row')
+      .nth(optionIndex)
+      .click();
+    await page.getByTestId('option-sheet').waitFor({ state: 'visible' });
+    const chip = `${choice.choice_name} +${choice.choice_price.split('.')[0]} ${texts.DZD}`;
+    await page.getByRole('button', { name: chip, exact: true }).click();
+    await page.getByTestId('option-sheet').waitFor({ state: 'detached' });
+    const after = await priceText(page);
+    const expected = parseInt(before, 10) + parseInt(choice.choice_price, 10);
+    if (parseInt(after, 10) < expected - 1 || parseInt(after, 10) <= parseInt(before, 10)) {
+      throw new Error(
+        `the price went from "${before}" to "${after}" with a +${choice.choice_price} choice`,
+      );
+    }
+    await shot(page, 'product-page-choice');
+
+    await page.getByRole('button', { name: texts.ADD_TO_BASKET }).last().click();
+    await page
+      .getByTestId('basket-badge')
+      .getByText('1', { exact: true })
+      .first()
+      .waitFor({ state: 'visible' });
+    await page
+      .getByRole('button', { name: texts.SEE_MY_BASKET })
+      .last()
+      .waitFor({ state: 'visible' });
+    await shot(page, 'product-page-added');
+
+    await page.getByRole('button', { name: texts.SEE_MY_BASKET }).last().click();
+    await page.getByText(texts.YOUR_BASKET, { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText(product.name, { exact: true }).last().waitFor({ state: 'visible' });
+    await shot(page, 'product-page-basket');
+    failOn(pageFindings(findings, 'product-page-fr'));
+  },
+};
+
+/** The same page in Arabic: right to left, with its choice sheet. */
+export const productPageArabic: BrowserTest = {
+  name: 'product-page-ar',
+  async run(page, context) {
+    await page.addInitScript(() => window.localStorage.setItem('zennira@language', 'ar'));
+    const { product } = await productWithOption(context);
+    await openFromHome(page, context, product.name);
+    const direction = await page
+      .getByTestId('product-page')
+      .last()
+      .evaluate((node) => getComputedStyle(node).direction);
+    if (direction !== 'rtl') {
+      throw new Error(`the Arabic product page runs ${direction}`);
+    }
+    await shot(page, 'product-page-ar-page');
+    const findings = await accessibilityFindings(page, 'product-page-ar', FIXED_COLOURS);
+    await page.getByTestId('option-row').last().click();
+    await page.getByTestId('option-sheet').waitFor({ state: 'visible' });
+    await shot(page, 'product-page-ar-sheet');
+    findings.push(...(await accessibilityFindings(page, 'option-sheet-ar', FIXED_COLOURS)));
+    failOn(pageFindings(findings, 'product-page-ar'));
+  },
+};
