@@ -148,6 +148,11 @@ describe('basket prices', () => {
     const line: OrderItem = { id: 9, productVerbose: productFromWire('1200'), quantity: 1 };
     expect(vm.getItemPrice(line)).toBe(1200);
   });
+
+  test('a placed order line whose product record has no price shows its own price, floored', () => {
+    const line: OrderItem = { id: 9, productVerbose: { id: 4 }, price: 1499.7, quantity: 2 };
+    expect(new OrderVM().getItemPrice(line)).toBe(1499);
+  });
 });
 
 describe('optionAlreadySelected', () => {

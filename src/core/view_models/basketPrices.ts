@@ -26,7 +26,8 @@ export const basketPrices = {
   unitPrice(line: OrderItem): number {
     const price = line.productVerbose?.price;
     if (price === undefined) {
-      return 0;
+      // A placed order's line still knows what it was sold at.
+      return line.price === undefined ? 0 : Math.floor(line.price);
     }
     let base = Math.floor(price);
     // Any rate counts here, 0 included.
