@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputInstance } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -33,7 +33,7 @@ export function CodeBox({ value, onChange, accessibilityLabel, autoFocus }: Code
       importantForAccessibility="no"
     >
       {Array.from({ length: CODE_LENGTH }, (_, index) => (
-        <Cell key={index} digit={digits[index]} />
+        <Cell key={index} index={index} digit={digits[index]} />
       ))}
       <TextInput
         ref={ref}
@@ -54,10 +54,11 @@ export function CodeBox({ value, onChange, accessibilityLabel, autoFocus }: Code
   );
 }
 
-function Cell({ digit }: { digit: string | undefined }) {
+function Cell({ index, digit }: { index: number; digit: string | undefined }) {
   const scale = useSharedValue(1);
   const shown = useRef(digit);
-  useEffect(() => {
+  // Before the paint, so a new digit never shows at full size first.
+  useLayoutEffect(() => {
     // Only a digit that arrives grows in; a deleted one simply goes.
     if (digit !== undefined && digit !== shown.current) {
       scale.value = 0.3;
@@ -75,7 +76,7 @@ function Cell({ digit }: { digit: string | undefined }) {
       {digit === undefined ? (
         <AppText style={styles.empty}>-</AppText>
       ) : (
-        <Animated.View style={grow}>
+        <Animated.View style={grow} testID={`code-digit-${index}`}>
           <AppText style={styles.digit}>{digit}</AppText>
         </Animated.View>
       )}
