@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { MainVM } from '../../../core/view_models/MainVM';
 import { useTranslate } from '../../../utils/translate';
 import { BaseView } from '../../BaseView';
+import { pushAnimation } from '../../pushTransition';
 import { tabRoots, tabStackRoutes } from '../../routes';
 import type { RouteEntry } from '../../routes';
 import { palette } from '../../theme';
@@ -41,7 +42,10 @@ function tabStack(root: RouteEntry): ComponentType {
     return (
       <TabStack.Navigator
         initialRouteName={root.name}
-        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          animation: pushAnimation(route.params),
+        })}
       >
         {[root, ...tabStackRoutes].map((route) => (
           <TabStack.Screen key={route.name} name={route.name} component={route.component} />
