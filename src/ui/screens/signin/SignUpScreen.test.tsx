@@ -147,6 +147,21 @@ describe('the error line', () => {
     expect(screen.getByText('Auth Error')).toBeOnTheScreen();
   });
 
+  test('after a failed verification, a malformed number shows its own message', async () => {
+    const view = await phoneNumberScreen({
+      before: (_a, fakes) => {
+        fakes.phoneAuth.outcome = { kind: 'failed', error: new Error('[auth/quota-exceeded]') };
+      },
+    });
+    await typeNumber(national(KNOWN_PHONE));
+    await pressNext();
+    await act(() => view.phoneAuth.settled());
+    await typeNumber('5551');
+    await pressNext();
+    expect(screen.getByText('Numéro de téléphone invalide')).toBeOnTheScreen();
+    expect(screen.queryByText('Auth Error')).toBeNull();
+  });
+
   test.each<[string, string, string]>([
     ['fr', 'Numéro de téléphone', 'Suivant'],
     ['en', 'Phone number', 'Next'],

@@ -48,6 +48,8 @@ export function SignUpScreen() {
       return;
     }
     setErrorMessage(undefined);
+    // An earlier failure would hide the message of this attempt.
+    auth.setError(false);
     if (!checkInputs()) {
       return;
     }

@@ -94,18 +94,24 @@ describe('registering', () => {
     expect(auth().authenticatedUser?.user?.phone).toBe(NEW_PHONE);
   });
 
-  test('a refused registration: "Auth Error", and the typed texts stay', async () => {
-    const view = await newClientScreen();
-    market.server.failNext('POST', '/clients/', { status: 400, body: '{"email":["bad"]}' });
-    await fill('Yacine', NEW_EMAIL);
-    await pressNext();
-    expect(await screen.findByText('Auth Error')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Votre nom').props.value).toBe('Yacine');
-    expect(screen.getByLabelText('E-mail').props.value).toBe(NEW_EMAIL);
-    expect(view.navigator.calls).toEqual([]);
-    await until(() => view.crashReporter.reports.length > 0);
-    expect(view.crashReporter.reports[0].message).toContain('updateUser Failed with 400');
-  });
+  test.each<[string, string, number, string]>([
+    ['the e-mail check fails', '/users/exist/', 500, 'checkUserExistence error 500'],
+    ['the registration is refused', '/clients/', 400, 'updateUser Failed with 400'],
+  ])(
+    '%s: "Auth Error", the typed texts stay, the failure is reported',
+    async (_case, path, status, text) => {
+      const view = await newClientScreen();
+      market.server.failNext('POST', path, { status, body: '{"detail":"no"}' });
+      await fill('Yacine', NEW_EMAIL);
+      await pressNext();
+      expect(await screen.findByText('Auth Error')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Votre nom').props.value).toBe('Yacine');
+      expect(screen.getByLabelText('E-mail').props.value).toBe(NEW_EMAIL);
+      expect(view.navigator.calls).toEqual([]);
+      await until(() => view.crashReporter.reports.length > 0);
+      expect(view.crashReporter.reports[0].message).toContain(text);
+    },
+  );
 
   test('a second NEXT while the first runs registers once', async () => {
     const view = await newClientScreen();
