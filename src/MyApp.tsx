@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from './platform/navigation';
 import { AuthVM } from './core/view_models/AuthVM';
 import { BaseView, ModelProvider } from './ui/BaseView';
+import { pushAnimation } from './ui/pushTransition';
 import { rootRoutes } from './ui/routes';
 import { ThemeProvider, buildTheme } from './ui/theme';
 import { BottomSheetHost } from './ui/widgets/BottomSheetHost';
@@ -56,7 +57,12 @@ export function Shell({ lang }: ShellProps) {
           documentTitle={{ formatter: () => 'Zennira' }}
           direction={direction}
         >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+          <Stack.Navigator
+            screenOptions={({ route }) => ({
+              headerShown: false,
+              animation: pushAnimation(route.params),
+            })}
+          >
             {rootRoutes.map((route) => (
               <Stack.Screen key={route.name} name={route.name} component={route.component} />
             ))}
