@@ -9,15 +9,15 @@ import {
   NEW_PHONE,
   TEST_FACEBOOK_TOKEN,
 } from './fixtures';
+import { isAddressInUse, portInUse, portSetting, SettingError } from './portSetting';
 import { startServer } from './testServer';
 
 // `npm run server`: the sample market on 127.0.0.1, in test mode, for trying the app by hand.
 async function main(): Promise<void> {
-  const port = Number(process.env.MARKET_PORT ?? 8000);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`MARKET_PORT must be a port number, not "${process.env.MARKET_PORT}"`);
-  }
-  const server = await startServer({ port, testMode: true });
+  const port = portSetting('MARKET_PORT', 8000);
+  const server = await startServer({ port, testMode: true }).catch((error: unknown) => {
+    throw isAddressInUse(error) ? portInUse(port, 'MARKET_PORT') : error;
+  });
   const lines = [
     `Marketplace test server on ${server.url} (test mode)`,
     `  point the app at it with EXPO_PUBLIC_BASE_URL=${server.url}`,
@@ -45,6 +45,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  process.stderr.write(`${String(error)}\n`);
+  process.stderr.write(`${error instanceof SettingError ? error.message : String(error)}\n`);
   process.exit(1);
 });
