@@ -7,7 +7,6 @@ import { useTranslate } from '../../utils/translate';
 import { useModel } from '../BaseView';
 import { palette } from '../theme';
 import { AppText } from './AppText';
-import { SvgAsset } from './SvgAsset';
 
 export type OrderStatusItemProps = { order: Order };
 
@@ -76,13 +75,22 @@ function orderDate({ createdAt }: Order): string {
   return `${createdAt.day}-${createdAt.month}-${createdAt.year}`;
 }
 
+// The app's own drawing, for an order whose first product has no picture.
+const CLIENT_PLACEHOLDER = require('../../../assets/images/png/Zennira-client.png');
+
 function OrderPicture({ order }: { order: Order }) {
   const link = order.orderItems?.[0]?.productVerbose?.images?.[0]?.thumbnail150;
   const [failedLink, setFailedLink] = useState<string>();
   if (!link || failedLink === link) {
     return (
       <View style={[styles.picture, styles.placeholder]} testID="order-placeholder">
-        <SvgAsset path="assets/images/svg/no-image.svg" width={36} height={36} />
+        <ExpoImage
+          source={CLIENT_PLACEHOLDER}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          alt=""
+        />
       </View>
     );
   }

@@ -6,7 +6,7 @@ import { isValidBlurhash } from '../../utils/isValidBlurhash';
 import { useTranslate } from '../../utils/translate';
 import { palette } from '../theme';
 import { AppText } from './AppText';
-import { Icon, iconCodes } from './Icon';
+import { CustomRatingBar } from './CustomRatingBar';
 import { PromoBadge } from './PromoBadge';
 import { SvgAsset } from './SvgAsset';
 
@@ -45,7 +45,7 @@ export function ProductItem({ product, onTap }: ProductItemProps) {
         {name}
       </AppText>
       <View style={styles.ratingRow}>
-        <Stars rating={product.rating?.average ?? 0} itemSize={18} />
+        <CustomRatingBar rating={product.rating?.average ?? 0} itemSize={18} />
         <AppText style={styles.count}>({product.rating?.count ?? 0})</AppText>
       </View>
       <View style={styles.priceRow}>
@@ -114,27 +114,6 @@ function ProductPicture({ product, side }: ProductPictureProps) {
   );
 }
 
-/**
- * Five read-only stars, half stars drawn: star i is empty when i ≥ rating, half filled when
- * rating − 0.5 ≤ i < rating, full otherwise.
- */
-function Stars({ rating, itemSize }: { rating: number; itemSize: number }) {
-  return (
-    <View style={styles.stars} accessible={false}>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <Icon
-          key={i}
-          code={iconCodes.star}
-          size={itemSize}
-          color={palette.pink}
-          unfilledColor={palette.pale}
-          fill={i >= rating ? 'empty' : i >= rating - 0.5 ? 'half' : 'full'}
-        />
-      ))}
-    </View>
-  );
-}
-
 function hasDiscount(product: Product): boolean {
   const rate = product.discount?.discountRate;
   return product.discount != null && rate != null && rate > 0;
@@ -175,7 +154,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   name: { marginTop: 8, color: palette.dark },
-  stars: { flexDirection: 'row' },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   count: { color: palette.grey, marginStart: 4 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: 4 },

@@ -8,15 +8,12 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { Product, Products, Tag } from '../../core/models';
 import { ProductsVM } from '../../core/view_models/ProductsVM';
-import { useTranslate } from '../../utils/translate';
 import { useModel } from '../BaseView';
-import { palette } from '../theme';
 import { CollectionSlider, COLLECTION_CARD_SIZE } from './CollectionSlider';
-import { AppText } from './AppText';
 import { LoadingIndicator } from './LoadingIndicator';
 import { ProductItem } from './ProductItem';
 import { ProductsLoading } from './ProductsLoading';
-import { SvgAsset } from './SvgAsset';
+import { EmptyList } from './EmptyList';
 import type { SvgAssetPath } from './svgAssets';
 
 export type ProductsGridViewProps = {
@@ -60,7 +57,7 @@ export function ProductsGridView({
   }
   const results = products?.results;
   if (!results || results.length === 0) {
-    return <EmptyView text={emptyText} svgAsset={emptyImage} />;
+    return <EmptyList text={emptyText} svgAsset={emptyImage} />;
   }
   return <Grid results={results} {...rest} />;
 }
@@ -174,19 +171,6 @@ function Grid({
   );
 }
 
-/** The empty view: the caller's picture and, below it, the translation of its key. */
-function EmptyView({ text, svgAsset }: { text: string; svgAsset: SvgAssetPath }) {
-  const t = useTranslate();
-  return (
-    <View style={styles.empty}>
-      <SvgAsset path={svgAsset} />
-      <AppText variant="body" style={styles.emptyText}>
-        {t(text)}
-      </AppText>
-    </View>
-  );
-}
-
 // Pages are appended, so a product keeps its place; the index keeps keys unique should the
 // server send one product twice.
 function keyOf(product: Product, index: number): string {
@@ -197,7 +181,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   slider: { height: COLLECTION_CARD_SIZE },
   title: { paddingHorizontal: 18 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: palette.dark, textAlign: 'center', marginTop: 16 },
   footer: { alignItems: 'center', paddingVertical: 8 },
 });
