@@ -8,15 +8,18 @@ type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number
 /**
  * Runs axe over the page. Contrast findings between `fixedPairs` (text and background colours
  * that the app's palette fixes) are listed in e2e/artifacts/<name>-contrast.txt, not failed;
- * every other finding is returned.
+ * every other finding is returned. With `include`, only that part of the page is looked at.
  */
 export async function accessibilityFindings(
   page: Page,
   name: string,
   fixedPairs: readonly (readonly [string, string])[],
+  /** Only the part of the page that this selector picks, such as an open sheet. */
+  include?: string,
 ): Promise<string[]> {
   // @axe-core/playwright is typed against playwright's Page; playwright-core's is the same object.
-  const results = await new AxeBuilder({ page: page as never }).analyze();
+  const builder = new AxeBuilder({ page: page as never });
+  const results = await (include ? builder.include(include) : builder).analyze();
   const failures: string[] = [];
   const listed: string[] = [];
   for (const violation of results.violations) {

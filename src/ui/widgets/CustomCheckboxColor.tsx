@@ -44,6 +44,7 @@ export function CustomCheckboxColor({ colorKey, onTap, value, testID }: CustomCh
       accessibilityRole="checkbox"
       accessibilityLabel={name}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       testID={testID}
     >
       <View

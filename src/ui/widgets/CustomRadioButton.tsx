@@ -46,6 +46,7 @@ export function CustomRadioButton({ label, onTap, value, testID }: CustomRadioBu
       accessibilityRole="radio"
       accessibilityLabel={text}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       testID={testID}
     >
       <Animated.View style={[styles.chip, chipStyle]} testID="radio-chip">

@@ -113,7 +113,7 @@ export function CollectionScreen() {
               contentFit="cover"
               style={StyleSheet.absoluteFill}
               testID="collection-picture"
-              accessible={false}
+              accessibilityLabel={collectionTitle(tag, auth.lang)}
             />
           ) : null}
           <LinearGradient colors={[PALE_VEIL, 'transparent']} style={StyleSheet.absoluteFill} />
@@ -199,7 +199,7 @@ export function CollectionScreen() {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <StatusBar style="dark" />
       <FlatList
         data={content ? [] : results}

@@ -25,7 +25,7 @@ export function FavoritesScreen() {
   const [index, setIndex] = useState(0);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
+    <SafeAreaView style={styles.page} edges={['top']} role="main">
       <AppText variant="largeHeadline" style={styles.title} accessibilityRole="header">
         {t('MY_FAVS')}
       </AppText>
@@ -63,6 +63,7 @@ function FavouritesTabBar({ navigationState, jumpTo }: TabBarProps) {
             key={route.key}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.tab, selected && styles.selectedTab]}
             onPress={() => jumpTo(route.key)}
           >

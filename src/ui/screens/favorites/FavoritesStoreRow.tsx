@@ -49,7 +49,7 @@ export function FavoritesStoreRow({ store }: FavoritesStoreRowProps) {
               contentFit="cover"
               style={styles.picture}
               testID="store-logo"
-              accessible={false}
+              accessibilityLabel={store.name ?? ''}
             />
           ) : (
             <SvgAsset path="assets/images/svg/no-image.svg" width={LOGO} height={LOGO} />

@@ -161,6 +161,10 @@ function Thumb({
         accessibilityRole="adjustable"
         accessibilityLabel={label}
         accessibilityValue={{ min: lowest, max: highest, now: value, text: `${value} Da` }}
+        aria-valuemin={lowest}
+        aria-valuemax={highest}
+        aria-valuenow={value}
+        aria-valuetext={`${value} Da`}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
         hitSlop={12}

@@ -29,7 +29,7 @@ export function ImageViewScreen() {
   };
 
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <GestureHandlerRootView style={styles.page} role="main">
       <SafeAreaView style={styles.black}>
         <FlatList
           data={images}
@@ -49,6 +49,7 @@ export function ImageViewScreen() {
               width={width}
               zoomed={zoomed}
               onZoomChange={setZoomed}
+              label={`${index + 1}/${images.length}`}
               testID={`image-page-${index}`}
             />
           )}

@@ -14,6 +14,8 @@ export type ZoomablePictureProps = {
   /** Told when the picture zooms in or back to its own size, so the pager stops or starts turning. */
   onZoomChange: (zoomed: boolean) => void;
   zoomed: boolean;
+  /** What the picture is called for screen readers. */
+  label: string;
   testID?: string;
 };
 
@@ -25,6 +27,7 @@ export function ZoomablePicture({
   width,
   onZoomChange,
   zoomed,
+  label,
   testID,
 }: ZoomablePictureProps) {
   // Driven from the gesture callbacks, outside React's renders.
@@ -92,7 +95,7 @@ export function ZoomablePicture({
           contentFit="contain"
           style={StyleSheet.absoluteFill}
           testID={testID}
-          accessible={false}
+          accessibilityLabel={label}
         />
       </Animated.View>
     </GestureDetector>

@@ -44,7 +44,7 @@ export function EditCarousel({ images }: EditCarouselProps) {
               source={{ uri: item.thumbnail350 ?? item.file }}
               contentFit="cover"
               style={StyleSheet.absoluteFill}
-              accessible={false}
+              accessibilityLabel={`${index + 1}/${images.length}`}
             />
           </Pressable>
         )}

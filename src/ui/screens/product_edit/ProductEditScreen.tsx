@@ -116,7 +116,7 @@ export function ProductEditScreen() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <CustomAppBar title={product.name ?? ''} />
       <ScrollView contentContainerStyle={styles.body}>
         <EditCarousel images={product.images ?? []} />

@@ -26,7 +26,7 @@ export function RatingsScreen() {
   const token = () => auth.token ?? auth.subToken;
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <CustomAppBar title="RATING" />
       <BaseView
         type={RatingsVM}

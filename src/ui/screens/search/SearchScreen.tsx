@@ -47,7 +47,7 @@ function SearchBody({ searchVM, tagId }: { searchVM: SearchVM; tagId?: number })
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} role="main">
       <View style={styles.top}>
         <Pressable
           accessibilityRole="button"

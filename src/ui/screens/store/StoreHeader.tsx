@@ -68,7 +68,7 @@ export function StoreHeader({ storeVM, storeId }: StoreHeaderProps) {
             contentFit="cover"
             style={styles.picture}
             testID="store-picture"
-            accessible={false}
+            accessibilityLabel={store?.name ?? ''}
           />
         ) : (
           <SvgAsset path="assets/images/svg/no-image.svg" width={70} height={70} />

@@ -26,7 +26,7 @@ export function StoreScreen() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <CustomAppBar title={storeName} />
       <BaseView
         type={StoreVM}
