@@ -1,6 +1,7 @@
 import { createInstance } from 'i18next';
 import { useCallback } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
+import { markDocumentLanguage } from '../platform/documentLanguage';
 import { Languages } from './Languages';
 
 const FALLBACK_LANGUAGE = 'fr';
@@ -10,6 +11,16 @@ const RTL_LANGUAGES: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ps', 'ur'
 // One instance of our own, so that nothing else in the bundle can reconfigure it; react-i18next
 // is bound to it below.
 const i18n = createInstance();
+
+// The page follows the language from the start. It names the language of the texts shown:
+// "ar-DZ" shows the Arabic ones, and a language without texts of its own the French ones,
+// laid out as the language itself is written.
+i18n.on('languageChanged', (lang: string) => {
+  const shown =
+    [lang, lang.split(/[-_]/)[0]].find((code) => Object.hasOwn(Languages, code)) ??
+    FALLBACK_LANGUAGE;
+  markDocumentLanguage(shown, isRtl(lang) ? 'rtl' : 'ltr');
+});
 
 i18n.use(initReactI18next).init({
   lng: FALLBACK_LANGUAGE,
