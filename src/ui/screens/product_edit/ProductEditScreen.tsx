@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { OrderItem, Product } from '../../../core/models';
 import { AuthVM } from '../../../core/view_models/AuthVM';
 import { MainVM } from '../../../core/view_models/MainVM';
@@ -20,10 +20,10 @@ import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { FailureLine } from '../../widgets/FailureLine';
 import { Icon, iconCodes } from '../../widgets/Icon';
 import { ValidationButton } from '../../widgets/ValidationButton';
+import { ProductCarousel } from '../home/product_page/ProductCarousel';
 import { ProductOptionItem } from '../home/product_page/ProductOptionItem';
 import { Quantity } from '../home/product_page/Quantity';
 import { SizeOptionBottomSheet } from '../home/product_page/SizeOptionBottomSheet';
-import { EditCarousel } from './EditCarousel';
 
 export type ProductEditScreenParams = { orderItem: OrderItem };
 
@@ -48,6 +48,8 @@ export function ProductEditScreen() {
   const [quantity, setQuantity] = useState(orderItem.quantity ?? 1);
   const [saved, setSaved] = useState(false);
   const [favouriteFailed, setFavouriteFailed] = useState(false);
+  const [imageIndex, setImageIndex] = useState(0);
+  const { height } = useWindowDimensions();
 
   useEffect(() => {
     const onMain = () => {
@@ -66,6 +68,7 @@ export function ProductEditScreen() {
   }
 
   const stock = product.stock ?? 0;
+  const images = product.images ?? [];
   const favourite = (auth.authenticatedUser?.favoriteProducts ?? []).includes(product.id);
 
   const showSheet = (option: NonNullable<Product['productOptions']>[number]) => {
@@ -119,7 +122,16 @@ export function ProductEditScreen() {
     <View style={styles.page} role="main">
       <CustomAppBar title={product.name ?? ''} />
       <ScrollView contentContainerStyle={styles.body}>
-        <EditCarousel images={product.images ?? []} />
+        <ProductCarousel
+          images={images}
+          height={height * 0.45}
+          index={imageIndex}
+          name={product.name ?? ''}
+          onPageChange={setImageIndex}
+          onPictureTap={(index) =>
+            platform('navigation').push('ImageViewScreen', { images, initialIndex: index })
+          }
+        />
         <View style={styles.byRow}>
           <AppText>{t('PRODUCT_BY')} </AppText>
           <Pressable
