@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAppDelegate, withPodfileProperties } from 'expo/config-plugins';
+import { withAndroidManifest, withAppDelegate, withPodfileProperties } from 'expo/config-plugins';
 
 /**
  * The native builds' sign-in and push messages need a deployment's own Firebase and Facebook
@@ -43,7 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ]);
   }
 
-  app = { ...app, plugins };
+  app = withLinkQueries({ ...app, plugins });
   if (env.GOOGLE_SERVICES_JSON && env.GOOGLE_SERVICE_INFO_PLIST) {
     app = withFirebaseOnIos(app);
   }
@@ -76,5 +76,51 @@ function withFirebaseOnIos(config: ExpoConfig): ExpoConfig {
       `FirebaseApp.configure()\n    ${START_REACT_NATIVE}`,
     );
     return delegate;
+  });
+}
+
+// The app asks the phone whether a link can open before opening it. Android 11 and later answer
+// no for link kinds an app does not declare, and iOS wants the schemes it asks about listed.
+const LINK_SCHEMES = ['https', 'tel', 'mailto'];
+
+type ManifestIntent = {
+  action?: { $: Record<string, string> }[];
+  data?: { $: Record<string, string> }[];
+};
+
+function withLinkQueries(config: ExpoConfig): ExpoConfig {
+  const listed: string[] = config.ios?.infoPlist?.LSApplicationQueriesSchemes ?? [];
+  const withSchemes: ExpoConfig = {
+    ...config,
+    ios: {
+      ...config.ios,
+      infoPlist: {
+        ...config.ios?.infoPlist,
+        LSApplicationQueriesSchemes: [...new Set([...listed, ...LINK_SCHEMES])],
+      },
+    },
+  };
+  return withAndroidManifest(withSchemes, (manifest) => {
+    const root = manifest.modResults.manifest as typeof manifest.modResults.manifest & {
+      queries?: { intent?: ManifestIntent[] }[];
+    };
+    const queries = root.queries ?? [];
+    const declared = queries.flatMap((query) => query.intent ?? []);
+    const viewed = (scheme: string) =>
+      declared.some(
+        (intent) =>
+          intent.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW') &&
+          intent.data?.some((d) => d.$['android:scheme'] === scheme),
+      );
+    const missing = LINK_SCHEMES.filter((scheme) => !viewed(scheme)).map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    if (missing.length > 0 && queries.length > 0) {
+      queries[0].intent = [...(queries[0].intent ?? []), ...missing];
+    } else if (missing.length > 0) {
+      root.queries = [{ intent: missing }];
+    }
+    return manifest;
   });
 }
