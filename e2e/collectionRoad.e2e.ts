@@ -234,3 +234,25 @@ export const filterSheetArabic: BrowserTest = {
     }
   },
 };
+
+/** A guest's favourites tab: the empty products page, then a tap on the stores tab. */
+export const favouritesGuest: BrowserTest = {
+  name: 'favourites-guest',
+  async run(page, { appUrl }) {
+    const texts: Texts = Languages.fr;
+    await page.goto(appUrl);
+    const tab = page.locator('a[href$="favorites"]');
+    await tab.waitFor({ state: 'visible', timeout: 30_000 });
+    await tab.click();
+    await page.getByText(texts.NO_FAV).first().waitFor({ state: 'visible' });
+    await shot(page, 'favourites-products-fr');
+    const findings: string[] = [];
+    await check(page, 'favourites-products-fr', findings);
+    await page.getByRole('tab', { name: texts.SHOP }).click();
+    await page.getByText(texts.NO_FOLLOW).first().waitFor({ state: 'visible' });
+    await shot(page, 'favourites-stores-fr');
+    if (findings.length > 0) {
+      throw new Error(`accessibility findings:\n  ${findings.join('\n  ')}`);
+    }
+  },
+};
