@@ -139,6 +139,29 @@ describe('FilterScreen', () => {
     ]);
   });
 
+  test("after a dismissed sheet the home grid's next page still asks with its page 1's filter", async () => {
+    const { productsVM } = await openSheet();
+    await tapText('NEW');
+    await tapText('APPLY');
+    await waitUntil(() => !sheetHost.isOpen() && !productsVM.loading);
+    await act(async () => {
+      void sheetHost.show(<FilterScreen />);
+    });
+    await tapText('BEST_RATED');
+    await act(async () => sheetHost.close());
+
+    await act(async () => {
+      await productsVM.getNextPage(GUEST_TOKEN);
+    });
+
+    const next = productRequests().at(-1);
+    expect([next?.get('page'), next?.get('ordering'), next?.has('min_rating')]).toEqual([
+      '2',
+      '-created_at',
+      false,
+    ]);
+  });
+
   test('a failed APPLY keeps the sheet open with its choices and shows the failure line', async () => {
     const { filterVM, productsVM } = await openSheet();
     await tapText('NEW');
