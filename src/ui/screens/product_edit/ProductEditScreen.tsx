@@ -17,13 +17,13 @@ import { useModel } from '../../BaseView';
 import { palette } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { FailureLine } from '../../widgets/FailureLine';
 import { Icon, iconCodes } from '../../widgets/Icon';
 import { ValidationButton } from '../../widgets/ValidationButton';
 import { ProductCarousel } from '../home/product_page/ProductCarousel';
 import { ProductOptionItem } from '../home/product_page/ProductOptionItem';
 import { Quantity } from '../home/product_page/Quantity';
 import { SizeOptionBottomSheet } from '../home/product_page/SizeOptionBottomSheet';
+import { EditHeartButton } from './EditHeartButton';
 
 export type ProductEditScreenParams = { orderItem: OrderItem };
 
@@ -47,7 +47,6 @@ export function ProductEditScreen() {
   });
   const [quantity, setQuantity] = useState(orderItem.quantity ?? 1);
   const [saved, setSaved] = useState(false);
-  const [favouriteFailed, setFavouriteFailed] = useState(false);
   const [imageIndex, setImageIndex] = useState(0);
   const { height } = useWindowDimensions();
 
@@ -69,7 +68,6 @@ export function ProductEditScreen() {
 
   const stock = product.stock ?? 0;
   const images = product.images ?? [];
-  const favourite = (auth.authenticatedUser?.favoriteProducts ?? []).includes(product.id);
 
   const showSheet = (option: NonNullable<Product['productOptions']>[number]) => {
     void sheetHost.show(<SizeOptionBottomSheet option={option} />);
@@ -98,17 +96,6 @@ export function ProductEditScreen() {
     }
     setSaved(true);
     navigation.goBack();
-  };
-
-  const toggleFavourite = async () => {
-    // Signed out, the heart does nothing on this page.
-    if (!auth.token) {
-      return;
-    }
-    const done = favourite
-      ? await auth.removeFavoriteProduct(product)
-      : await auth.addFavoriteProduct(product);
-    setFavouriteFailed(!done);
   };
 
   const share = () => {
@@ -150,20 +137,7 @@ export function ProductEditScreen() {
               {product.storeName ?? ''}
             </AppText>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={label('favourite')}
-            accessibilityState={{ selected: favourite }}
-            hitSlop={8}
-            style={styles.round}
-            onPress={() => void toggleFavourite()}
-          >
-            <Icon
-              code={favourite ? iconCodes.heartFull : iconCodes.heartOutline}
-              size={18}
-              color={favourite ? palette.red : palette.dark}
-            />
-          </Pressable>
+          <EditHeartButton product={product} authVM={auth} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={label('share')}
@@ -174,7 +148,6 @@ export function ProductEditScreen() {
             <Icon code={iconCodes.share} size={18} color={palette.dark} />
           </Pressable>
         </View>
-        {favouriteFailed && <FailureLine />}
         <AppText variant="title" style={styles.name}>
           {product.name ?? ''}
         </AppText>

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { Product } from '../../../core/models';
+import type { AuthVM } from '../../../core/view_models/AuthVM';
+import { useAccessibilityLabel } from '../../../utils/accessibilityLabels';
+import { palette } from '../../theme';
+import { FailureLine } from '../../widgets/FailureLine';
+import { Icon, iconCodes } from '../../widgets/Icon';
+import { HeartAnimation } from '../home/product_page/HeartAnimation';
+import { HEART_HIDE_MS, isFavourite } from '../home/product_page/HeartButton';
+
+export type EditHeartButtonProps = { product: Product; authVM: AuthVM };
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The edit page's heart. Unlike the product page's, a signed-out tap does nothing: the page
+ * edits a basket line and does not send the shopper to sign in from there.
+ */
+export function EditHeartButton({ product, authVM }: EditHeartButtonProps) {
+  const label = useAccessibilityLabel();
+  const [heartVisible, setHeartVisible] = useState(true);
+  const [plays, setPlays] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const favourite = isFavourite(authVM, product);
+
+  const onTap = async () => {
+    if (!authVM.token) {
+      return;
+    }
+    if (favourite) {
+      setFailed(!(await authVM.removeFavoriteProduct(product)));
+      return;
+    }
+    setHeartVisible(true);
+    setPlays((count) => count + 1);
+    setFailed(!(await authVM.addFavoriteProduct(product)));
+    await wait(HEART_HIDE_MS);
+    setHeartVisible(false);
+  };
+
+  return (
+    <View>
+      <Pressable
+        onPress={() => void onTap()}
+        accessibilityRole="button"
+        accessibilityLabel={label('favourite')}
+        accessibilityState={{ selected: favourite }}
+        hitSlop={8}
+        style={styles.button}
+      >
+        <Icon
+          code={favourite ? iconCodes.heartFull : iconCodes.heartOutline}
+          size={18}
+          color={favourite ? palette.red : palette.dark}
+        />
+        {heartVisible && plays > 0 && (
+          <View style={styles.layer} pointerEvents="none">
+            <HeartAnimation plays={plays} size={35} />
+          </View>
+        )}
+      </Pressable>
+      {failed && <FailureLine />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: palette.pale,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginStart: 10,
+  },
+  layer: { position: 'absolute', top: 0, start: 0, width: 35, height: 35 },
+});
