@@ -15,6 +15,7 @@ import { startSentryReceiver } from '../src/testing/sentryReceiver';
 import type { BrowserTest, BrowserTestContext } from './BrowserTest';
 import { findChromium } from './findChromium';
 import { serveStatic } from './serveStatic';
+import { basketArabic, basketCheckout } from './basketCheckout.e2e';
 import { collectionRoad, favouritesGuest, filterSheetArabic } from './collectionRoad.e2e';
 import { controlsGallery } from './controlsGallery.e2e';
 import { errorZone } from './errorZone.e2e';
@@ -22,7 +23,7 @@ import { phoneSignIn, phoneSignUp } from './phoneSignIn.e2e';
 import { productPage, productPageArabic } from './productPage.e2e';
 import { startScreen } from './startScreen.e2e';
 
-const tests: BrowserTest[] = [startScreen, errorZone, controlsGallery, phoneSignIn, phoneSignUp, productPage, productPageArabic, collectionRoad, filterSheetArabic, favouritesGuest];
+const tests: BrowserTest[] = [startScreen, errorZone, controlsGallery, phoneSignIn, phoneSignUp, productPage, productPageArabic, collectionRoad, filterSheetArabic, favouritesGuest, basketCheckout, basketArabic];
 
 const root = join(__dirname, '..');
 // E2E_DIST_DIR lets two runs on one machine export side by side.

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-export type OpenLayer = { id: number; content: ReactNode };
+/** An open layer; `label` names it for screen readers. */
+export type OpenLayer = { id: number; content: ReactNode; label?: string };
 
 type Entry = OpenLayer & { resolve: () => void };
 
@@ -14,9 +15,9 @@ export class LayerStack {
   private listeners: (() => void)[] = [];
   private nextId = 1;
 
-  show(content: ReactNode): Promise<void> {
+  show(content: ReactNode, label?: string): Promise<void> {
     return new Promise((resolve) => {
-      this.entries = [...this.entries, { id: this.nextId++, content, resolve }];
+      this.entries = [...this.entries, { id: this.nextId++, content, label, resolve }];
       this.emit();
     });
   }

@@ -25,6 +25,7 @@ export function DialogHost() {
       animationType="fade"
       visible={dialogs.length > 0 && !overSheet}
       onRequestClose={closeTop}
+      accessibilityLabel={dialogs.at(-1)?.label}
     >
       <DialogLayer />
     </Modal>
@@ -51,7 +52,13 @@ export function DialogLayer() {
             accessibilityLabel="Close"
             testID="dialog-backdrop"
           />
-          <View style={styles.content} pointerEvents="box-none" testID="dialog">
+          <View
+            style={styles.content}
+            pointerEvents="box-none"
+            role="dialog"
+            accessibilityLabel={dialog.label}
+            testID="dialog"
+          >
             {dialog.content}
           </View>
         </View>

@@ -35,6 +35,9 @@ async function show(
   });
 }
 
+// The picture box is hidden from screen readers: decoration beside the name.
+const hidden = { includeHiddenElements: true };
+
 const quantityShown = () => screen.getByTestId('order-item-quantity').props.children as string;
 
 describe('a basket line', () => {
@@ -72,8 +75,18 @@ describe('a basket line', () => {
     ],
   ])('%s', async (_case, images, picture) => {
     await show(line(product(images), 1));
-    expect(screen.queryByTestId('order-item-picture') !== null).toBe(picture);
+    expect(screen.queryByTestId('order-item-picture', hidden) !== null).toBe(picture);
     expect(screen.queryByTestId('order-item-no-picture') !== null).toBe(!picture);
+  });
+
+  test('a picture that fails to load gives way to the no-image picture', async () => {
+    await show(
+      line(product(', "images": [{"id": 1, "thumbnail_350": "http://127.0.0.1:9/gone.png"}]'), 1),
+    );
+    const box = screen.getByTestId('order-item-picture', hidden);
+    await fireEvent(box.children[0] as typeof box, 'error', { nativeEvent: {} });
+    expect(screen.queryByTestId('order-item-picture', hidden)).toBeNull();
+    expect(screen.getByTestId('order-item-no-picture')).toBeOnTheScreen();
   });
 
   test.each<[string, OrderItemChoice[], string[]]>([

@@ -1,5 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image as ExpoImage } from 'expo-image';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { OrderItem } from '../../core/models';
 import { AuthVM } from '../../core/view_models/AuthVM';
@@ -29,18 +30,25 @@ export function OrderItemProduct({ orderItem, editable }: OrderItemProductProps)
   useModel(ProductsVM, { listen: true });
   const t = useTranslate();
   const product = orderItem.productVerbose;
-  const picture = product?.images?.[0]?.thumbnail350;
+  const link = product?.images?.[0]?.thumbnail350;
+  // A link that failed to load shows the no-image picture, like a missing one.
+  const [failedPicture, setFailedPicture] = useState<string | undefined>(undefined);
+  const picture = link && link !== failedPicture ? link : undefined;
   const choices = orderItem.choices ?? [];
   return (
     <View style={styles.row} testID="order-item">
       {picture ? (
-        <ExpoImage
-          source={{ uri: picture }}
-          style={styles.picture}
-          contentFit="cover"
-          accessibilityIgnoresInvertColors
-          testID="order-item-picture"
-        />
+        // Decorative: the product's name stands beside it. On the web the picture's own alt is
+        // not passed on, so the box hides it.
+        <View style={styles.picture} aria-hidden testID="order-item-picture">
+          <ExpoImage
+            source={{ uri: picture }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            onError={() => setFailedPicture(picture)}
+            accessible={false}
+          />
+        </View>
       ) : (
         <View style={[styles.picture, styles.noPicture]} testID="order-item-no-picture">
           <SvgAsset path="assets/images/svg/no-image.svg" width={40} height={40} />
@@ -147,6 +155,7 @@ function LineMenu({ orderItem }: { orderItem: OrderItem }) {
         }}
         onNo={() => dialogHost.close()}
       />,
+      t('DELETE_BASKET_ITEM_SURE'),
     );
   };
   return (

@@ -53,7 +53,13 @@ export function PopoverMenu({ entries }: PopoverMenuProps) {
       >
         <Icon code="menu" size={22} color={palette.dark} />
       </Pressable>
-      <Modal transparent visible={opened} onRequestClose={close} animationType="none">
+      <Modal
+        transparent
+        visible={opened}
+        onRequestClose={close}
+        animationType="none"
+        accessibilityLabel={label('menu')}
+      >
         <View style={[StyleSheet.absoluteFill, { direction }]}>
           <Pressable
             style={StyleSheet.absoluteFill}

@@ -23,7 +23,7 @@ import { buildOrderBody } from './buildOrderBody';
 export function BasketScreen() {
   const t = useTranslate();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <View style={styles.appBar}>
         <AppText variant="largeHeadline" accessibilityRole="header">
           {t('YOUR_BASKET')}

@@ -13,7 +13,7 @@ import { hasAddressText } from './deliveryAddress';
 export function AddressesScreen() {
   const t = useTranslate();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <CustomAppBar title="MY_ADDRESSES" />
       <BaseView
         type={AuthVM}

@@ -45,6 +45,7 @@ export function CityPicker({ region, onChoose, onReload }: CityPickerProps) {
         }}
         onReload={onReload}
       />,
+      t('CITY'),
     );
   };
   return (
