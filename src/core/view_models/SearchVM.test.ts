@@ -64,4 +64,26 @@ describe('SearchVM', () => {
     expect(vm.searchedProducts).toBe(before);
     expect(seen).toEqual([true, false, false]);
   });
+
+  test.each<[string, boolean, boolean]>([
+    ['an earlier search fails after a later one succeeded', true, false],
+    ['the later search fails while an earlier one succeeds after it', false, true],
+  ])('%s: the failure shows only when it is the latest', async (_case, earlierFails, failed) => {
+    const { server } = market;
+    const vm = new SearchVM();
+    server.delay('GET', '/products/', 300);
+    const earlier = vm.getSearchedProducts(GUEST_TOKEN, 'tapis');
+    await waitUntil(() => server.requests.length > 0, 2000);
+    server.delay('GET', '/products/', 0);
+    // An injected answer goes to the next request the server handles: the held one handles last.
+    if (!earlierFails) {
+      server.failNext('GET', '/products/', { status: 500 });
+    }
+    await vm.getSearchedProducts(GUEST_TOKEN, 'bijou');
+    if (earlierFails) {
+      server.failNext('GET', '/products/', { status: 500 });
+    }
+    await earlier;
+    expect(vm.failed).toBe(failed);
+  });
 });

@@ -23,8 +23,18 @@ export class SearchVM extends BaseVM {
     { tagId }: { tagId?: number } = {},
   ): Promise<boolean> {
     const request = ++this.searches;
+    // Only the latest search decides whether the page shows a failure.
+    const flags = {
+      setLoading: (value: boolean) => this.setLoading(value),
+      setError: (failed: boolean) => {
+        if (request === this.searches) {
+          this.failed = failed;
+        }
+        this.setError(failed);
+      },
+    };
     return fetchAndReport(
-      this,
+      flags,
       () => this.productsApi.getProducts(token, { search, tagId }),
       (products) => {
         if (request !== this.searches) {
@@ -47,9 +57,8 @@ export class SearchVM extends BaseVM {
     this.notifyListeners();
   }
 
-  setError(value: boolean): void {
+  setError(_value: boolean): void {
     this.loading = false;
-    this.failed = value;
     this.notifyListeners();
   }
 }
