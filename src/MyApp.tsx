@@ -64,7 +64,12 @@ export function Shell({ lang }: ShellProps) {
             })}
           >
             {rootRoutes.map((route) => (
-              <Stack.Screen key={route.name} name={route.name} component={route.component} />
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                component={route.component}
+                options={route.options}
+              />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

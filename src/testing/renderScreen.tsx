@@ -50,6 +50,8 @@ export type RenderedScreen = Awaited<ReturnType<typeof render>> &
     stack(): StackEntry[];
     /** The route on top of the screen's stack. */
     top(): StackEntry | undefined;
+    /** Closes the top route, as its back button would. */
+    goBack(): Promise<void>;
   };
 
 const SCREEN_METRICS = {
@@ -133,7 +135,8 @@ export async function renderScreen(
     (
       navigation.getRootState() as NavigationState | PartialState<NavigationState> | undefined
     )?.routes.map(({ name, params: p }) => ({ name, params: p as RouteParams })) ?? [];
-  return Object.assign(rendered, fakes, { stack, top: () => stack().at(-1) });
+  const goBack = () => act(async () => navigation.goBack());
+  return Object.assign(rendered, fakes, { stack, top: () => stack().at(-1), goBack });
 }
 
 /** The root view models, one lookup each, offered as the shell offers them. */

@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from './widgets/AppText';
@@ -18,6 +19,10 @@ import { StoreScreen } from './screens/store/StoreScreen';
 import { RatingsScreen } from './screens/ratings/RatingsScreen';
 import { SearchScreen } from './screens/search/SearchScreen';
 import { CollectionScreen } from './screens/collection/CollectionScreen';
+import { DeliveryDetailScreen } from './screens/delivery_detail/DeliveryDetailScreen';
+import { OrderDetailScreen } from './screens/order_detail/OrderDetailScreen';
+import { OrderRatingScreen } from './screens/order_rating/OrderRatingScreen';
+import { OrdersScreen } from './screens/orders/OrdersScreen';
 import { ProductEditScreen } from './screens/product_edit/ProductEditScreen';
 
 /** Stands in for a screen that is not built yet, so navigation to its route already works. */
@@ -33,8 +38,12 @@ function placeholder(name: string): ComponentType {
   return Placeholder;
 }
 
-/** A route: its name and the screen drawn for it. */
-export type RouteEntry = { name: string; component: ComponentType };
+/** A route: its name, the screen drawn for it and, when it differs from the stack's, how it is presented. */
+export type RouteEntry = {
+  name: string;
+  component: ComponentType;
+  options?: NativeStackNavigationOptions;
+};
 
 /**
  * Screens of the root stack, above the tab bar. The first entry is the home
@@ -49,10 +58,14 @@ export const rootRoutes: RouteEntry[] = [
   { name: 'PhoneCodeScreen', component: PhoneCodeScreen },
   { name: 'UserInfoScreen', component: UserInfoScreen },
   { name: 'ImageViewScreen', component: ImageViewScreen },
-  { name: 'OrdersScreen', component: placeholder('OrdersScreen') },
-  { name: 'DeliveryDetailScreen', component: placeholder('DeliveryDetailScreen') },
-  { name: 'OrderDetailScreen', component: placeholder('OrderDetailScreen') },
-  { name: 'OrderRatingScreen', component: placeholder('OrderRatingScreen') },
+  { name: 'OrdersScreen', component: OrdersScreen },
+  {
+    name: 'DeliveryDetailScreen',
+    component: DeliveryDetailScreen,
+    options: { presentation: 'fullScreenModal', animation: 'slide_from_bottom' },
+  },
+  { name: 'OrderDetailScreen', component: OrderDetailScreen },
+  { name: 'OrderRatingScreen', component: OrderRatingScreen },
   { name: 'AddressesScreen', component: AddressesScreen },
   { name: 'ProfileScreen', component: placeholder('ProfileScreen') },
   { name: 'SettingsScreen', component: placeholder('SettingsScreen') },

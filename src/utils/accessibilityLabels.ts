@@ -21,6 +21,9 @@ export const accessibilityLabels = {
     rating: 'Note sur 5',
     verified: 'Vérifié',
     menu: 'Menu',
+    refreshDone: 'Liste actualisée',
+    refreshFailed: 'Échec de l’actualisation',
+    ratingSent: 'Avis envoyé',
   },
   en: {
     back: 'Back',
@@ -36,6 +39,9 @@ export const accessibilityLabels = {
     rating: 'Rating out of 5',
     verified: 'Verified',
     menu: 'Menu',
+    refreshDone: 'List refreshed',
+    refreshFailed: 'Refresh failed',
+    ratingSent: 'Review sent',
   },
   ar: {
     back: 'رجوع',
@@ -51,6 +57,9 @@ export const accessibilityLabels = {
     rating: 'التقييم من 5',
     verified: 'تم التحقق',
     menu: 'القائمة',
+    refreshDone: 'تم تحديث القائمة',
+    refreshFailed: 'فشل التحديث',
+    ratingSent: 'تم إرسال التقييم',
   },
 } as const satisfies Record<'fr' | 'en' | 'ar', Record<string, string>>;
 

@@ -1,0 +1,75 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { palette } from '../../theme';
+
+export type WaitingAnimationProps = { height: number };
+
+/** One turn of the long hand. */
+export const WAITING_TURN_MS = 2400;
+
+/**
+ * Plays while an order waits for the shop to accept it: a clock whose hands go round above a
+ * parcel. Decorative: the line under it says what is going on.
+ */
+export function WaitingAnimation({ height }: WaitingAnimationProps) {
+  const turn = useSharedValue(0);
+  useEffect(() => {
+    turn.value = withRepeat(
+      withTiming(1, { duration: WAITING_TURN_MS, easing: Easing.linear }),
+      -1,
+    );
+    return () => cancelAnimation(turn);
+  }, [turn]);
+  const longHand = useAnimatedStyle(() => ({
+    transform: [{ rotate: `${turn.value * 360}deg` }],
+  }));
+  const shortHand = useAnimatedStyle(() => ({
+    transform: [{ rotate: `${turn.value * 30}deg` }],
+  }));
+  const side = height * 0.7;
+  return (
+    <View
+      style={[styles.area, { height }]}
+      testID="waiting-animation"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <View style={{ width: side, height: side }}>
+        <Svg width={side} height={side} viewBox="0 0 100 100">
+          <Circle cx={50} cy={50} r={44} fill={palette.pale} />
+          <Circle cx={50} cy={50} r={44} fill="none" stroke={palette.dark} strokeWidth={5} />
+          <Path
+            d="M50 12v6M88 50h-6M50 88v-6M12 50h6"
+            stroke={palette.grey}
+            strokeWidth={4}
+            strokeLinecap="round"
+          />
+        </Svg>
+        <Animated.View style={[StyleSheet.absoluteFill, shortHand]}>
+          <Svg width={side} height={side} viewBox="0 0 100 100">
+            <Path d="M50 50V30" stroke={palette.dark} strokeWidth={6} strokeLinecap="round" />
+          </Svg>
+        </Animated.View>
+        <Animated.View style={[StyleSheet.absoluteFill, longHand]} testID="waiting-hand">
+          <Svg width={side} height={side} viewBox="0 0 100 100">
+            <Path d="M50 50V20" stroke={palette.teal} strokeWidth={4} strokeLinecap="round" />
+            <Circle cx={50} cy={50} r={5} fill={palette.pink} />
+          </Svg>
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,110 @@
+import { StyleSheet, View } from 'react-native';
+import type { AccessibilityActionEvent } from 'react-native';
+import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
+import { useAccessibilityLabel } from '../../../utils/accessibilityLabels';
+import { currentDirection } from '../../../utils/translate';
+import { palette } from '../../theme';
+import { Icon, iconCodes } from '../../widgets/Icon';
+
+export type RatingStarsProps = {
+  /** Lit stars, 0 to 5. */
+  value: number;
+  /** Called with 1 to 5 whole stars whenever the lit count changes. */
+  onChange: (stars: number) => void;
+  /** Read-only once the rating is stored. */
+  disabled?: boolean;
+  testID?: string;
+};
+
+const STAR = 28;
+const GAP = 5;
+const SLOT = STAR + 2 * GAP;
+const COUNT = 5;
+const STARS = [1, 2, 3, 4, 5] as const;
+
+/** Whole stars lit by a touch at `x` along the row: never fewer than one, never more than five. */
+export function starsAt(x: number, rtl: boolean): number {
+  const along = rtl ? SLOT * COUNT - x : x;
+  return Math.min(Math.max(Math.ceil(along / SLOT), 1), COUNT);
+}
+
+/**
+ * Five stars to give a rating: a tap or a drag along them lights whole stars from the start of
+ * the row. Screen readers adjust it up and down; on the web the arrow, Home and End keys do.
+ */
+export function RatingStars({ value, onChange, disabled = false, testID }: RatingStarsProps) {
+  const label = useAccessibilityLabel();
+  const rtl = currentDirection() === 'rtl';
+
+  const change = (stars: number) => {
+    if (!disabled && stars !== value) {
+      onChange(stars);
+    }
+  };
+
+  const pan = usePanGesture({
+    testID: testID ? `${testID}-pan` : undefined,
+    runOnJS: true,
+    enabled: !disabled,
+    minDistance: 0,
+    onBegin: (event) => change(starsAt(event.x, rtl)),
+    onUpdate: (event) => change(starsAt(event.x, rtl)),
+  });
+
+  const step = (by: number) => change(Math.min(Math.max(value + by, 1), COUNT));
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    step(nativeEvent.actionName === 'increment' ? 1 : -1);
+  };
+  const keys: Record<string, () => void> = {
+    ArrowRight: () => step(rtl ? -1 : 1),
+    ArrowUp: () => step(1),
+    ArrowLeft: () => step(rtl ? 1 : -1),
+    ArrowDown: () => step(-1),
+    Home: () => change(1),
+    End: () => change(COUNT),
+  };
+  // Keyboard handling is a web prop of react-native-web's views, unknown to the native types.
+  const webKeys: object = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const action = keys[event.key];
+      if (action) {
+        event.preventDefault();
+        action();
+      }
+    },
+  };
+
+  return (
+    <GestureDetector gesture={pan}>
+      <View
+        style={styles.row}
+        testID={testID}
+        focusable={!disabled}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={label('rating')}
+        accessibilityState={{ disabled }}
+        accessibilityValue={{ min: 0, max: COUNT, now: value, text: `${value}/${COUNT}` }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={onAccessibilityAction}
+        {...webKeys}
+      >
+        {STARS.map((star) => (
+          <Icon
+            key={star}
+            code={iconCodes.star}
+            size={STAR}
+            color={star <= value ? palette.pink : palette.pale}
+            style={styles.star}
+            testID={star <= value ? 'star-lit' : 'star-unlit'}
+          />
+        ))}
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'flex-start', width: SLOT * COUNT },
+  star: { marginHorizontal: GAP },
+});
