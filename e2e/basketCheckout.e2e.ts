@@ -213,6 +213,22 @@ export const basketArabic: BrowserTest = {
     if (direction !== 'rtl') {
       throw new Error(`the Arabic basket runs ${direction}`);
     }
-    failOn(await findingsOf(page, 'basket-ar'));
+    const findings = await findingsOf(page, 'basket-ar');
+
+    // The line's menu, then the delete question, refused: the line stays.
+    const texts = Languages.ar;
+    await page.getByRole('button', { name: 'القائمة' }).last().click();
+    await page.getByRole('menuitem', { name: texts.DELETE }).waitFor({ state: 'visible' });
+    await shot(page, 'basket-menu-ar');
+    await page.getByRole('menuitem', { name: texts.DELETE }).click();
+    await page
+      .getByText(texts.DELETE_BASKET_ITEM_SURE, { exact: true })
+      .waitFor({ state: 'visible' });
+    await shot(page, 'basket-delete-ar');
+    findings.push(...(await findingsOf(page, 'basket-delete-ar')));
+    await page.getByRole('button', { name: texts.NO, exact: true }).click();
+    await page.getByText(texts.DELETE_BASKET_ITEM_SURE).waitFor({ state: 'detached' });
+    await page.getByText(`${texts.PRODUCT_NUMBER}  (1)`).waitFor({ state: 'visible' });
+    failOn(findings);
   },
 };
