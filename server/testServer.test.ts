@@ -129,15 +129,50 @@ describe('test hooks', () => {
     expect(after).toBeLessThan(290);
   });
 
+  test('delayNext holds one answer each, in the order the requests come', async () => {
+    market.server.delayNext('GET', '/categories/', 300);
+    market.server.delayNext('GET', '/categories/', 0);
+    const ended: string[] = [];
+    const ask = (name: string) =>
+      fetch(`${market.server.url}/categories/`).then(() => ended.push(name));
+
+    const first = ask('first');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await Promise.all([first, ask('second')]);
+
+    expect(ended).toEqual(['second', 'first']);
+  });
+
+  test('pageTotalsNext changes the totals of the next page only', async () => {
+    const page = async () =>
+      (await (await fetch(`${market.server.url}/products/`, { headers: guest })).json()) as {
+        count: number;
+        total_pages: number;
+        current_page: number;
+        results: unknown[];
+      };
+    const own = await page();
+    market.server.pageTotalsNext('GET', '/products/', { count: 3, totalPages: 1 });
+
+    const changed = await page();
+    const after = await page();
+
+    expect(changed).toEqual({ ...own, count: 3, total_pages: 1 });
+    expect(after).toEqual(own);
+  });
+
   test('reset brings back the seeded market and drops recordings and injected answers', async () => {
     market.server.state.products[0].name = 'Changed';
     market.server.failNext('GET', '/categories/', { status: 500 });
+    market.server.delayNext('GET', '/categories/', 5000);
+    market.server.pageTotalsNext('GET', '/categories/', { count: 0 });
     await fetch(`${market.server.url}/tags/`, { headers: guest });
 
     market.server.reset();
     const categories = await fetch(`${market.server.url}/categories/`);
 
     expect(categories.status).toBe(200);
+    expect(((await categories.json()) as { count: number }).count).toBeGreaterThan(0);
     expect(market.server.state.products[0].name).not.toBe('Changed');
     expect(market.server.requests.map((request) => request.path)).toEqual(['/categories/']);
   });

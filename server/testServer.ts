@@ -43,6 +43,8 @@ export type InjectedReply = {
   headers?: Record<string, string>;
 };
 
+export type PageTotals = { count?: number; totalPages?: number };
+
 export type TestServer = {
   url: string;
   requests: RecordedRequest[];
@@ -51,6 +53,13 @@ export type TestServer = {
   failNext(method: string, path: string, reply: InjectedReply): void;
   /** Every later request of that method and path waits this long before it is handled; 0 removes the delay. */
   delay(method: string, path: string, ms: number): void;
+  /** The next request of that method and path waits this long instead; calls queue up, one per request. */
+  delayNext(method: string, path: string, ms: number): void;
+  /**
+   * The next page answer of that method and path reports these totals instead of its own, as a
+   * server whose catalogue changed between two pages would; calls queue up.
+   */
+  pageTotalsNext(method: string, path: string, totals: PageTotals): void;
   /** A fresh seeded market; recordings, injected answers and delays are dropped. */
   reset(): void;
   close(): Promise<void>;
@@ -81,6 +90,8 @@ export async function startServer({
   const requests: RecordedRequest[] = [];
   const failures = new Map<string, InjectedReply[]>();
   const delays = new Map<string, number>();
+  const nextDelays = new Map<string, number[]>();
+  const nextTotals = new Map<string, PageTotals[]>();
   const keyOf = (method: string, path: string): string => `${method.toUpperCase()} ${path}`;
   let url = '';
 
@@ -104,7 +115,7 @@ export async function startServer({
     }
 
     const key = keyOf(method, path);
-    const wait = delays.get(key);
+    const wait = nextDelays.get(key)?.shift() ?? delays.get(key);
     if (wait) {
       await new Promise((resolve) => setTimeout(resolve, wait));
     }
@@ -125,7 +136,9 @@ export async function startServer({
       origin: originOf(headers.host, url),
       now: new Date().toISOString(),
     };
-    send(response, await dispatch(context));
+    const reply = await dispatch(context);
+    const totals = nextTotals.get(key)?.shift();
+    send(response, totals ? withTotals(reply, totals) : reply);
   };
 
   const server = createServer((request, response) => {
@@ -154,11 +167,21 @@ export async function startServer({
         delays.delete(keyOf(method, path));
       }
     },
+    delayNext(method, path, ms) {
+      const key = keyOf(method, path);
+      nextDelays.set(key, [...(nextDelays.get(key) ?? []), ms]);
+    },
+    pageTotalsNext(method, path, totals) {
+      const key = keyOf(method, path);
+      nextTotals.set(key, [...(nextTotals.get(key) ?? []), totals]);
+    },
     reset() {
       state = createMarketState();
       requests.length = 0;
       failures.clear();
       delays.clear();
+      nextDelays.clear();
+      nextTotals.clear();
     },
     close: () =>
       new Promise<void>((resolve, reject) => {
@@ -190,6 +213,18 @@ async function dispatch(context: RouteContext): Promise<Reply> {
     }
     throw error;
   }
+}
+
+// The page's own keys are rewritten in the text, so every other number keeps the form it was sent in.
+function withTotals(reply: Reply, { count, totalPages }: PageTotals): Reply {
+  let body = String(reply.body ?? '');
+  if (count !== undefined) {
+    body = body.replace(/^\{"count":\d+/, `{"count":${count}`);
+  }
+  if (totalPages !== undefined) {
+    body = body.replace(/"total_pages":\d+/, `"total_pages":${totalPages}`);
+  }
+  return { ...reply, body };
 }
 
 function send(response: ServerResponse, reply: Reply): void {
