@@ -8,6 +8,7 @@ import { navigationRef } from './platform/navigation';
 import { AuthVM } from './core/view_models/AuthVM';
 import { BaseView, ModelProvider } from './ui/BaseView';
 import { pushAnimation } from './ui/pushTransition';
+import { navigationLinking } from './ui/navigationLinking';
 import { rootRoutes } from './ui/routes';
 import { ThemeProvider, buildTheme } from './ui/theme';
 import { BottomSheetHost } from './ui/widgets/BottomSheetHost';
@@ -53,6 +54,7 @@ export function Shell({ lang }: ShellProps) {
       <View style={[styles.root, { direction }]} testID="app-shell">
         <NavigationContainer
           ref={navigationRef}
+          linking={navigationLinking}
           theme={navigationTheme}
           documentTitle={{ formatter: () => 'Zennira' }}
           direction={direction}

@@ -153,19 +153,20 @@ export function CategoryBar({
         scrollEventThrottle={16}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
-        contentContainerStyle={[styles.content, rtl && styles.rtlEnd]}
+        contentContainerStyle={styles.content}
         testID="category-bar"
       >
         {categories.map((category, index) => {
           const selected = index === selectedIndex;
           const name = categoryName(category, lang);
           return (
-            <Pressable
+            // The gap before a chip belongs to its item, so a chip moved to the leading edge
+            // keeps it.
+            <View
               key={`${category.id ?? 'none'}:${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={name}
-              accessibilityState={{ selected }}
-              onPress={selected ? undefined : () => onSelect(index, category)}
+              // The side is named, not logical: the web resolves start and end by the page's
+              // direction, not by the shell view's.
+              style={rtl ? styles.itemRtl : styles.itemLtr}
               onLayout={({ nativeEvent }) => {
                 frames.current[index] = {
                   x: nativeEvent.layout.x,
@@ -173,12 +174,20 @@ export function CategoryBar({
                 };
                 report();
               }}
-              style={[styles.chip, selected ? styles.selected : styles.unselected]}
             >
-              <AppText style={selected ? styles.selectedText : styles.text}>{name}</AppText>
-            </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={name}
+                accessibilityState={{ selected }}
+                onPress={selected ? undefined : () => onSelect(index, category)}
+                style={[styles.chip, selected ? styles.selected : styles.unselected]}
+              >
+                <AppText style={selected ? styles.selectedText : styles.text}>{name}</AppText>
+              </Pressable>
+            </View>
           );
         })}
+        {rtl ? <View style={styles.rtlEnd} /> : null}
       </Animated.ScrollView>
     </View>
   );
@@ -187,11 +196,13 @@ export function CategoryBar({
 const styles = StyleSheet.create({
   bar: { height: 50 },
   content: { alignItems: 'center' },
-  rtlEnd: { paddingEnd: 20 },
+  // In Arabic the last chip keeps a gap from the edge it ends at.
+  rtlEnd: { width: 20 },
+  itemLtr: { paddingLeft: 20 },
+  itemRtl: { paddingRight: 20 },
   chip: {
     height: 33,
     paddingHorizontal: 20,
-    marginStart: 20,
     borderRadius: 10,
     justifyContent: 'center',
   },

@@ -120,7 +120,7 @@ function HomeContent({ products, filter, auth }: HomeContentProps) {
   }
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 30 }]} testID="home-page">
+    <View style={[styles.screen, { paddingTop: insets.top + 30 }]} role="main" testID="home-page">
       <MainHeader
         filterActive={filter.filterStatus}
         onFilter={() => void showFilterSheet()}

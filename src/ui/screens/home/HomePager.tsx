@@ -26,6 +26,9 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 90 };
  */
 export function HomePager({ hasBefore, hasAfter, rtl, onSettle, grid }: HomePagerProps) {
   const { width } = useWindowDimensions();
+  // A page of a horizontal list does not take the list's height by itself: without it the grid
+  // would grow to its whole content and never scroll.
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const logical: PagerPage[] = [
     ...(hasBefore ? ['before' as const] : []),
     'grid',
@@ -66,10 +69,11 @@ export function HomePager({ hasBefore, hasAfter, rtl, onSettle, grid }: HomePage
       viewabilityConfig={VIEWABILITY}
       onViewableItemsChanged={onViewableItemsChanged}
       style={styles.pager}
+      onLayout={({ nativeEvent }) => setHeight(nativeEvent.layout.height)}
       testID="home-pager"
       renderItem={({ item }) => (
         <View
-          style={[styles.page, { width, direction: rtl ? 'rtl' : 'ltr' }]}
+          style={[styles.page, { width, height, direction: rtl ? 'rtl' : 'ltr' }]}
           testID={`pager-${item}`}
         >
           {item === 'grid' ? grid : null}

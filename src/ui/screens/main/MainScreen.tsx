@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type {
   NavigationHelpers,
@@ -9,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MainVM } from '../../../core/view_models/MainVM';
 import { useTranslate } from '../../../utils/translate';
 import { BaseView } from '../../BaseView';
@@ -32,6 +33,8 @@ const tabItems: { label: string; icon: IconCode; badge?: boolean }[] = [
 ];
 
 const INACTIVE_TAB = '#8E8E93';
+// Tall enough for the icon and a label line of the web fonts.
+const BAR_HEIGHT = 56;
 
 const Tab = createBottomTabNavigator();
 const TabStack = createNativeStackNavigator();
@@ -79,6 +82,7 @@ export function MainScreen() {
 function TabShell({ main }: { main: MainVM }) {
   const t = useTranslate();
   const keyboardVisible = useKeyboardVisible();
+  const insets = useSafeAreaInsets();
   const stacks = tabStackComponents();
   const options: BottomTabNavigationOptions = {
     headerShown: false,
@@ -86,7 +90,9 @@ function TabShell({ main }: { main: MainVM }) {
     tabBarActiveTintColor: palette.teal,
     tabBarInactiveTintColor: INACTIVE_TAB,
     tabBarLabelStyle: styles.label,
-    tabBarStyle: keyboardVisible ? styles.hidden : styles.bar,
+    tabBarStyle: keyboardVisible
+      ? styles.hidden
+      : [styles.bar, { height: BAR_HEIGHT + insets.bottom }],
     sceneStyle: styles.scene,
   };
   return (
@@ -94,6 +100,12 @@ function TabShell({ main }: { main: MainVM }) {
       initialRouteName={tabNames[main.controller.index] ?? tabNames[0]}
       backBehavior="none"
       screenOptions={options}
+      // The bar is the app's navigation landmark for screen readers.
+      tabBar={(props) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       layout={({ state, navigation, children }) => (
         <ControllerSync main={main} state={state} navigation={navigation}>
           {children}
@@ -160,7 +172,8 @@ function ControllerSync({ main, state, navigation, children }: ControllerSyncPro
 const styles = StyleSheet.create({
   shell: { flex: 1 },
   scene: { backgroundColor: palette.white },
-  label: { fontSize: 12, fontWeight: '600' },
+  // A line tall enough for the descenders of the web fonts.
+  label: { fontSize: 12, lineHeight: 18, fontWeight: '600' },
   bar: {
     backgroundColor: palette.white,
     borderTopWidth: 0,

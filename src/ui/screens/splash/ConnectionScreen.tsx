@@ -18,7 +18,7 @@ function restartSplash(): void {
 export function ConnectionScreen({ onRetry = restartSplash }: ConnectionScreenProps) {
   const { height } = useWindowDimensions();
   return (
-    <View style={styles.column} testID="connection-screen">
+    <View style={styles.column} role="main" testID="connection-screen">
       <View style={{ height: height * 0.4 }} />
       <View style={{ height: height * 0.2 }}>
         <SvgAsset path="assets/images/svg/no-connection.svg" width="100%" height="100%" />
