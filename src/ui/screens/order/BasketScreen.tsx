@@ -15,7 +15,8 @@ import { FailureLine } from '../../widgets/FailureLine';
 import { OrderItemProduct } from '../../widgets/OrderItemProduct';
 import { PriceItem } from '../../widgets/PriceItem';
 import { ValidationButton } from '../../widgets/ValidationButton';
-import { AddressItem, showAddressBottomSheet } from '../account/address/AddressItem';
+import { showAddressBottomSheet } from '../account/address/AddressBottomSheet';
+import { AddressItem } from '../account/address/AddressItem';
 import { hasAddressText, hasDeliveryAddress } from '../account/address/deliveryAddress';
 import { buildOrderBody } from './buildOrderBody';
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { Region } from '../../../../core/models';
 import { AuthVM } from '../../../../core/view_models/AuthVM';
+import { sheetHost } from '../../../../platform/navigation/sheetHost';
 import { reportError } from '../../../../utils/reportError';
 import { useTranslate } from '../../../../utils/translate';
 import { BaseView, useModel } from '../../../BaseView';
@@ -131,6 +132,14 @@ export function AddressBottomSheet({ address, region: givenRegion }: AddressBott
       {failed ? <FailureLine /> : null}
     </View>
   );
+}
+
+/** Opens the address form, filled with what is given. */
+export function showAddressBottomSheet({
+  address,
+  region,
+}: { address?: string; region?: Region } = {}): void {
+  void sheetHost.show(<AddressBottomSheet address={address} region={region} />);
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { AuthVM } from '../../../../core/view_models/AuthVM';
-import { sheetHost } from '../../../../platform/navigation/sheetHost';
-import type { Region } from '../../../../core/models';
 import { useTranslate } from '../../../../utils/translate';
 import { BaseView } from '../../../BaseView';
 import { palette } from '../../../theme';
 import { AppText } from '../../../widgets/AppText';
 import { PopoverMenu } from '../../../widgets/PopoverMenu';
-import { AddressBottomSheet } from './AddressBottomSheet';
+import { showAddressBottomSheet } from './AddressBottomSheet';
 import { countryName, regionName } from './deliveryAddress';
 
 /** The signed-in client's address card, with its menu to edit it. */
@@ -46,14 +44,6 @@ export function AddressItem() {
       }}
     />
   );
-}
-
-/** Opens the address form, filled with what is given. */
-export function showAddressBottomSheet({
-  address,
-  region,
-}: { address?: string; region?: Region } = {}): void {
-  void sheetHost.show(<AddressBottomSheet address={address} region={region} />);
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,8 @@ import { palette } from '../../../theme';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { EmptyList } from '../../../widgets/EmptyList';
 import { ValidationButton } from '../../../widgets/ValidationButton';
-import { AddressItem, showAddressBottomSheet } from './AddressItem';
+import { showAddressBottomSheet } from './AddressBottomSheet';
+import { AddressItem } from './AddressItem';
 import { hasAddressText } from './deliveryAddress';
 
 /** The client's one delivery address, or an empty view with a button to add it. */
