@@ -129,6 +129,22 @@ export const productPage: BrowserTest = {
     findings.push(...(await accessibilityFindings(page, 'product-page-fr', FIXED_COLOURS)));
     const before = await priceText(page);
 
+    // A sideways scroll to the next picture: the badge follows the page in view.
+    const pictures = await page.getByTestId('carousel-page').count();
+    if (pictures > 1) {
+      const list = page.getByTestId('carousel-list').last();
+      await list.hover();
+      await page.mouse.wheel(400, 0);
+      await page.waitForFunction(
+        (expected) =>
+          [...document.querySelectorAll('[data-testid="picture-badge"]')].some(
+            (badge) => badge.textContent === expected,
+          ),
+        `2/${pictures}`,
+      );
+      await shot(page, 'product-page-second-picture');
+    }
+
     await page.getByRole('button', { name: texts.ADD_TO_BASKET }).last().click();
     await page.getByTestId('option-sheet').waitFor({ state: 'visible' });
     await shot(page, 'product-page-required-sheet');

@@ -139,7 +139,8 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
   dotShown: { backgroundColor: palette.teal },
-  dotIdle: { backgroundColor: palette.pale },
+  // Seen on light and on dark pictures alike.
+  dotIdle: { backgroundColor: palette.grey, opacity: 0.45 },
   // The badge sits at the top right in both reading directions.
   badge: {
     position: 'absolute',
