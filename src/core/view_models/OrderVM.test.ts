@@ -456,4 +456,26 @@ describe('against the market server', () => {
     // Only the lines the server kept are told as stored.
     expect([...told].sort()).toEqual([first, third].sort());
   });
+
+  test('loading drops when the first rating fails, while the others are still on their way', async () => {
+    const lines = deliveredLines().unrated.slice(0, 3);
+    // Whichever request arrives first fails at once; the others are held.
+    market.server.delayNext('POST', ratingsPath, 0);
+    market.server.failNext('POST', ratingsPath, { status: 500 });
+    market.server.delay('POST', ratingsPath, 300);
+    const vm = new OrderVM();
+    const storedAtDrop: number[][] = [];
+    vm.addListener(() => {
+      if (!vm.loading && storedAtDrop.length === 0) {
+        storedAtDrop.push(storedRatings().filter((line) => lines.includes(line)));
+      }
+    });
+
+    await expect(
+      vm.rateOrder(KNOWN_CLIENT_TOKEN, KNOWN_CLIENT_ID, lines.map(rating)),
+    ).resolves.toBe(false);
+
+    expect(storedAtDrop).toEqual([[]]);
+    expect(storedRatings().filter((line) => lines.includes(line))).toHaveLength(2);
+  });
 });
