@@ -74,7 +74,7 @@ export function OrderDetailScreen() {
                   valueColor={palette.ink}
                 />
               </View>
-              <View style={styles.section}>
+              <View style={styles.section} testID="order-detail-payment">
                 <AppText variant="body" style={styles.heading} accessibilityRole="header">
                   {t('PAYMENT')}
                 </AppText>
@@ -98,7 +98,7 @@ export function OrderDetailScreen() {
                   <AppText variant="body" style={styles.heading} accessibilityRole="header">
                     {t('COMMENT')}
                   </AppText>
-                  <View style={styles.commentBox}>
+                  <View style={styles.commentBox} testID="order-detail-comment-box">
                     <AppText
                       variant="body"
                       style={[styles.comment, { textAlign: auth.lang === 'ar' ? 'right' : 'left' }]}
