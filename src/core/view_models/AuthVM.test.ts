@@ -250,22 +250,37 @@ describe('push registration', () => {
 });
 
 describe('push switch', () => {
-  test('accepted: only the first device entry changes', async () => {
-    // Given a client with two devices
+  // The loaded record lists the client's phones; this one registered with 'test-fcm-token'.
+  const phone = (registrationId: string, active: boolean) => ({ id: 0, registrationId, active });
+  test.each<[string, { registrationId: string; active: boolean }[], boolean[]]>([
+    [
+      'this phone listed after another one',
+      [phone('other', true), phone('test-fcm-token', true)],
+      [true, false],
+    ],
+    [
+      'this phone listed first',
+      [phone('test-fcm-token', true), phone('other', true)],
+      [false, true],
+    ],
+    ['this phone not in the loaded record yet', [phone('other', true)], [true]],
+  ])("accepted, %s: only this phone's entry changes", async (_case, listed, after) => {
+    // Given
     const vm = await signedIn();
-    const devices = vm.authenticatedUser?.user?.fcmElectronicDevices ?? [];
-    devices.push({ id: 99, registrationId: 'other-phone', active: true });
-    const firstWas = devices[0].active;
+    const user = vm.authenticatedUser?.user;
+    if (user) {
+      user.fcmElectronicDevices = listed;
+    }
     // When
-    const accepted = await vm.toggleNotificationStatus(!firstWas);
+    const accepted = await vm.toggleNotificationStatus(false);
     // Then
     expect(accepted).toBe(true);
-    expect(devices.map((d) => d.active)).toEqual([!firstWas, true]);
+    expect(listed.map((d) => d.active)).toEqual(after);
     const patch = market.server.lastRequest();
     expect([patch?.method, patch?.path, patch?.body]).toEqual([
       'PATCH',
       '/devices/fcm/test-fcm-token/',
-      JSON.stringify({ active: !firstWas }),
+      JSON.stringify({ active: false }),
     ]);
   });
 

@@ -1,5 +1,6 @@
 import type {
   AuthenticatedUser,
+  FcmElectronicDevice,
   Information,
   Product,
   Regions,
@@ -207,10 +208,26 @@ export class AuthVM extends BaseVM {
     }
   }
 
+  /**
+   * This phone's entry in the client's push devices: the one registered with `fcmToken`. None
+   * without a push token (the web build) or before the loaded record holds the registration;
+   * the list may also hold the client's other phones, in any order.
+   */
+  pushDevice(): FcmElectronicDevice | undefined {
+    const { fcmToken } = this;
+    if (!fcmToken) {
+      return undefined;
+    }
+    return this.authenticatedUser?.user?.fcmElectronicDevices?.find(
+      (device) => device.registrationId === fcmToken,
+    );
+  }
+
   async toggleNotificationStatus(active: boolean): Promise<boolean> {
     const accepted = await this.api.toggleNotificationStatus(this.token, this.fcmToken, active);
     if (accepted) {
-      const device = this.authenticatedUser?.user?.fcmElectronicDevices?.[0];
+      // The request names this phone, so only its entry changes.
+      const device = this.pushDevice();
       if (device) {
         device.active = active;
       }

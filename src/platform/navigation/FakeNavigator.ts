@@ -1,3 +1,4 @@
+import { closeAllLayers } from './dialogHost';
 import type { Navigator, RouteParams } from './types';
 
 export type NavigationCall = {
@@ -28,6 +29,7 @@ export class FakeNavigator implements Navigator {
   replaceAll(route: string, params?: RouteParams): void {
     this.calls.push({ action: 'replaceAll', route, params });
     this.stack = [route];
+    closeAllLayers();
   }
 
   goBack(): void {

@@ -29,3 +29,15 @@ export function topLayer(): LayerRef | undefined {
   }
   return undefined;
 }
+
+/**
+ * Closes every dialog and sheet. Their hosts sit outside the navigation stack, so a new start of
+ * the navigation (replace-all) calls this to take them with the screens.
+ */
+export function closeAllLayers(): void {
+  for (const host of [dialogHost, sheetHost]) {
+    while (host.isOpen()) {
+      host.close();
+    }
+  }
+}

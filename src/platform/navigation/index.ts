@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import type { NavigationAction } from '@react-navigation/native';
 import type { Navigator, RouteParams } from './types';
-import { dialogHost } from './dialogHost';
+import { closeAllLayers, dialogHost } from './dialogHost';
 import { sheetHost } from './sheetHost';
 
 /** The root navigator's container ref; `MyApp` hands it to the navigation container. */
@@ -37,6 +37,7 @@ export const rootNavigator: Navigator = {
   },
   replaceAll(route: string, params?: RouteParams) {
     onRootStack(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
+    closeAllLayers();
   },
   goBack() {
     if (dialogHost.isOpen()) {

@@ -66,6 +66,21 @@ describe('the root navigator', () => {
     expect(rootRoutes()).toEqual(['MainScreen']);
   });
 
+  test('replace-all also closes the open dialog and every sheet under it', async () => {
+    await act(async () => rootNavigator.push('SignInModeScreen'));
+    const closed = jest.fn();
+    for (const host of [sheetHost, sheetHost, dialogHost]) {
+      void host.show(<Text>layer</Text>).then(closed);
+    }
+    await act(async () => rootNavigator.replaceAll('SignInModeScreen'));
+    expect([closed.mock.calls.length, dialogHost.isOpen(), sheetHost.isOpen()]).toEqual([
+      3,
+      false,
+      false,
+    ]);
+    expect(rootRoutes()).toEqual(['SignInModeScreen']);
+  });
+
   test('back closes an open sheet before it pops a screen', async () => {
     await act(async () => rootNavigator.push('SignInModeScreen'));
     const closed = jest.fn();
