@@ -1,3 +1,5 @@
+import Constants from 'expo-constants';
+
 /**
  * Build settings. The addresses come from public build-time variables
  * (EXPO_PUBLIC_*, inlined by the bundler), so no deployment's address or key
@@ -11,6 +13,24 @@ export class Environment {
   readonly sentryDsn = process.env.EXPO_PUBLIC_SENTRY_DSN ?? '';
   /** The public web site; share links are built on it. */
   readonly webSiteUrl = stripSlash(process.env.EXPO_PUBLIC_WEB_SITE_URL ?? 'http://127.0.0.1:8081');
+  /** The app store's web address (its scheme and host); empty when the app is listed nowhere. */
+  readonly appStoreUrl = stripSlash(process.env.EXPO_PUBLIC_APP_STORE_URL ?? '');
+  /** The shop's Facebook page; empty when there is none. */
+  readonly facebookPageUrl = process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL ?? '';
+  /** The shop's Instagram page; empty when there is none. */
+  readonly instagramPageUrl = process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL ?? '';
+  /** The application identifier, as the app config gives it to the Android build. */
+  readonly applicationId = Constants.expoConfig?.android?.package ?? '';
+  /**
+   * The app's page on the app store, where shoppers rate it; empty without a store address or an
+   * application identifier, so that nothing opens.
+   */
+  get storeListingUrl(): string {
+    if (this.appStoreUrl === '' || this.applicationId === '') {
+      return '';
+    }
+    return `${this.appStoreUrl}/store/apps/details?id=${encodeURIComponent(this.applicationId)}`;
+  }
   /** Web build only: talk to a local Firebase Auth emulator at this address. */
   readonly authEmulatorUrl = process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? '';
   /**

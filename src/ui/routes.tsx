@@ -2,7 +2,12 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from './widgets/AppText';
+import { AboutScreen } from './screens/account/AboutScreen';
+import { AccountPage } from './screens/account/AccountPage';
 import { AddressesScreen } from './screens/account/address/AddressesScreen';
+import { HelpScreen } from './screens/account/HelpScreen';
+import { ProfileScreen } from './screens/account/profile/ProfileScreen';
+import { SettingsScreen } from './screens/account/SettingsScreen';
 import { BasketScreen } from './screens/order/BasketScreen';
 import { PhoneCodeScreen } from './screens/signin/PhoneCodeScreen';
 import { SignInModeScreen } from './screens/signin/SignInModeScreen';
@@ -67,10 +72,10 @@ export const rootRoutes: RouteEntry[] = [
   { name: 'OrderDetailScreen', component: OrderDetailScreen },
   { name: 'OrderRatingScreen', component: OrderRatingScreen },
   { name: 'AddressesScreen', component: AddressesScreen },
-  { name: 'ProfileScreen', component: placeholder('ProfileScreen') },
-  { name: 'SettingsScreen', component: placeholder('SettingsScreen') },
-  { name: 'AboutScreen', component: placeholder('AboutScreen') },
-  { name: 'HelpScreen', component: placeholder('HelpScreen') },
+  { name: 'ProfileScreen', component: ProfileScreen },
+  { name: 'SettingsScreen', component: SettingsScreen },
+  { name: 'AboutScreen', component: AboutScreen },
+  { name: 'HelpScreen', component: HelpScreen },
 ];
 
 /** The root screen of each tab, in the tab bar's order. */
@@ -78,7 +83,7 @@ export const tabRoots: RouteEntry[] = [
   { name: 'HomePage', component: HomePage },
   { name: 'BasketScreen', component: BasketScreen },
   { name: 'FavoritesScreen', component: FavoritesScreen },
-  { name: 'AccountPage', component: placeholder('AccountPage') },
+  { name: 'AccountPage', component: AccountPage },
 ];
 
 /** Detail screens pushed inside the current tab's own stack; every tab's stack knows them. */

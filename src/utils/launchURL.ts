@@ -3,7 +3,7 @@ import { AppException } from './AppException';
 
 /** Opens `type` + `link` in another app (browser, dialler, store). */
 export async function launchURL(
-  link: string,
+  link: string | null | undefined,
   { type = '' }: { type?: string } = {},
 ): Promise<void> {
   if (typeof link !== 'string') {

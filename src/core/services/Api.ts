@@ -30,8 +30,9 @@ export type RegistrationBody = {
 /** The fields of a client that one change names: name and e-mail, or address and region. */
 export type ClientChangeBody = {
   user: {
-    name?: string | undefined;
-    email?: string | undefined;
+    /** Null sends the key with no value: the profile sends the unchanged field as it is. */
+    name?: string | null | undefined;
+    email?: string | null | undefined;
     address?: string | undefined;
     region?: number | undefined;
   };
