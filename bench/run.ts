@@ -1,9 +1,15 @@
 import { runBundleBench } from './bundleBench';
 import { runDecodeBench } from './decodeBench';
 import { runGridBench } from './gridBench';
+import { runStartupBench } from './startupBench';
 
 // Each bench prints its own figures; they run one after another.
-const benches: (() => void | Promise<void>)[] = [runDecodeBench, runBundleBench, runGridBench];
+const benches: (() => void | Promise<void>)[] = [
+  runDecodeBench,
+  runBundleBench,
+  runGridBench,
+  runStartupBench,
+];
 
 async function main(): Promise<void> {
   for (const bench of benches) {
