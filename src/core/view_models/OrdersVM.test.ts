@@ -84,26 +84,29 @@ describe('against the market server', () => {
     return counter;
   }
 
-  test('getOrders asks for the first page, stores it and clears loading before it is shown', async () => {
-    const vm = new OrdersVM();
-    const seen: [loading: boolean, hasOrders: boolean][] = [];
-    vm.addListener(() => seen.push([vm.loading, vm.orders !== undefined]));
+  test.each([1, 2, 7])(
+    'getOrders given page %i asks for the first page, stores it and clears loading before it is shown',
+    async (page) => {
+      const vm = new OrdersVM();
+      const seen: [loading: boolean, hasOrders: boolean][] = [];
+      vm.addListener(() => seen.push([vm.loading, vm.orders !== undefined]));
 
-    const loaded = vm.getOrders(KNOWN_CLIENT_TOKEN, KNOWN_CLIENT_ID, 1);
-    expect(vm.loading).toBe(true);
-    await expect(loaded).resolves.toBe(true);
+      const loaded = vm.getOrders(KNOWN_CLIENT_TOKEN, KNOWN_CLIENT_ID, page);
+      expect(vm.loading).toBe(true);
+      await expect(loaded).resolves.toBe(true);
 
-    expect(market.server.lastRequest()).toMatchObject({
-      method: 'GET',
-      path: ordersPath,
-      query: 'page=1',
-    });
-    expect(vm.orders?.results?.length).toBeGreaterThan(0);
-    expect(seen).toEqual([
-      [false, false],
-      [false, true],
-    ]);
-  });
+      expect(market.server.lastRequest()).toMatchObject({
+        method: 'GET',
+        path: ordersPath,
+        query: 'page=1',
+      });
+      expect(vm.orders?.results?.length).toBeGreaterThan(0);
+      expect(seen).toEqual([
+        [false, false],
+        [false, true],
+      ]);
+    },
+  );
 
   test('a history without orders is stored as an empty page', async () => {
     const vm = new OrdersVM();

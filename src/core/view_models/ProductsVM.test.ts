@@ -278,6 +278,22 @@ describe('ProductsVM failures', () => {
     },
   );
 
+  test.each<[string, boolean, (vm: ProductsVM) => Promise<boolean>]>([
+    ['the tags', false, (vm) => vm.getTags(GUEST_TOKEN)],
+    ['the categories', true, (vm) => vm.getCategories()],
+    ['store products', true, (vm) => vm.getStoreProducts(GUEST_TOKEN, 1, 1)],
+  ])(
+    'fetching %s raises loading: %s, never loadMore, and clears both at the end',
+    async (_name, fetch, raises) => {
+      const vm = new ProductsVM();
+      const running = fetch(vm);
+
+      expect([vm.loading, vm.loadMore]).toEqual([raises, false]);
+      await expect(running).resolves.toBe(true);
+      expect([vm.loading, vm.loadMore]).toEqual([false, false]);
+    },
+  );
+
   test('an unreachable server is a failure like any other', async () => {
     const serverUrl = process.env.EXPO_PUBLIC_BASE_URL;
     process.env.EXPO_PUBLIC_BASE_URL = 'http://127.0.0.1:9';
