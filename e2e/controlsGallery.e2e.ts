@@ -45,7 +45,16 @@ async function openGallery(page: Page, appUrl: string, lang: string): Promise<vo
 }
 
 async function screenshots(page: Page, lang: string): Promise<void> {
-  for (const section of ['grid', 'slider', 'cards', 'badge', 'loading', 'orders', 'empty']) {
+  for (const section of [
+    'grid',
+    'slider',
+    'cards',
+    'badge',
+    'loading',
+    'orders',
+    'controls',
+    'empty',
+  ]) {
     const part = page.getByTestId(`gallery-${section}`);
     await part.scrollIntoViewIfNeeded();
     await part.screenshot({ path: join(artifacts, `controls-gallery-${lang}-${section}.png`) });

@@ -151,6 +151,7 @@ function SwitchSample({ value }: { value: boolean }) {
       accessibilityRole="switch"
       accessibilityLabel="Notifications"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={nothing}
     >
       <CustomSwitch value={value} />
@@ -173,6 +174,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderBottomWidth: 1,
     borderBottomColor: palette.pale,
+    backgroundColor: palette.white,
   },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, alignItems: 'center' },
 });

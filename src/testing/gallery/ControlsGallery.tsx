@@ -23,6 +23,8 @@ import { ProductItem } from '../../ui/widgets/ProductItem';
 import { ProductsGridView } from '../../ui/widgets/ProductsGridView';
 import { ProductsLoadingContent } from '../../ui/widgets/ProductsLoadingContent';
 import { PromoBadge } from '../../ui/widgets/PromoBadge';
+import { loadAppFonts } from '../../platform/fonts';
+import { CommonControls } from './CommonControls';
 import { locator, rootOfferOrder, setupLocator } from '../../utils/locator';
 import { currentDirection, initTranslations } from '../../utils/translate';
 import { installAuthPlatform } from '../installAuthPlatform';
@@ -39,6 +41,7 @@ export function prepareGallery(lang: string): void {
   providePlatform({ reachability: new FakeReachability(), links: new FakeLinkOpener() });
   locator.get(AuthVM).lang = lang;
   void initTranslations(lang);
+  void loadAppFonts();
 }
 
 type GalleryData = {
@@ -129,6 +132,9 @@ function GalleryPage({ data }: { data: GalleryData | undefined }) {
             </ModelProvider>
           </Section>
         )}
+        <Section name="controls">
+          <CommonControls />
+        </Section>
         <Section name="empty">
           <ProductsGridView
             isLoading={false}

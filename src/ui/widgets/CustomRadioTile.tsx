@@ -40,6 +40,7 @@ export function CustomRadioTile({ label, onTap, value, testID }: CustomRadioTile
       accessibilityRole="radio"
       accessibilityLabel={text}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       testID={testID}
     >
       <Animated.View style={[styles.marker, markerStyle]} testID="radio-marker">

@@ -84,13 +84,15 @@ function OrderPicture({ order }: { order: Order }) {
   if (!link || failedLink === link) {
     return (
       <View style={[styles.picture, styles.placeholder]} testID="order-placeholder">
-        <ExpoImage
-          source={CLIENT_PLACEHOLDER}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-          alt=""
-        />
+        <View style={StyleSheet.absoluteFill} aria-hidden>
+          <ExpoImage
+            source={CLIENT_PLACEHOLDER}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+            alt=""
+          />
+        </View>
       </View>
     );
   }

@@ -21,7 +21,7 @@ describe('ProfileItem', () => {
   test('with an action the box is a button that calls it; without one it takes no taps', async () => {
     const onTap = jest.fn();
     const view = await render(<ProfileItem label="EMAIL" value="a@b.dz" onTap={onTap} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'E-mail' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'E-mail, a@b.dz' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     await view.rerender(<ProfileItem label="EMAIL" value="a@b.dz" />);
     expect(screen.queryByRole('button')).toBeNull();

@@ -48,8 +48,8 @@ export function ProfileItem({ label, value, onTap, verified = false, testID }: P
           style={({ pressed }) => [styles.box, pressed ? styles.pressed : null]}
           android_ripple={{ color: 'rgba(17, 68, 70, 0.12)' }}
           accessibilityRole="button"
-          accessibilityLabel={title}
-          accessibilityValue={{ text: value ?? '' }}
+          // The shown value is part of the name, so speech and sight agree.
+          accessibilityLabel={value ? `${title}, ${value}` : title}
           testID="profile-box"
         >
           {content}

@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { useAccessibilityLabel } from '../../utils/accessibilityLabels';
 import { palette } from '../theme';
 import { AppText } from './AppText';
 import { hitSlopFor } from './hitSlop';
@@ -33,6 +34,7 @@ export function ValidationButton({
   radius,
   testID,
 }: ValidationButtonProps) {
+  const names = useAccessibilityLabel();
   return (
     <Pressable
       onPress={onTap}
@@ -41,6 +43,8 @@ export function ValidationButton({
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled: !onTap, busy: isLoading }}
+      aria-disabled={!onTap}
+      aria-busy={isLoading}
       testID={testID}
       style={[
         styles.button,
@@ -53,7 +57,7 @@ export function ValidationButton({
       ]}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={textColor} />
+        <ActivityIndicator size="small" color={textColor} accessibilityLabel={names('loading')} />
       ) : (
         <AppText numberOfLines={1} style={[styles.text, { color: textColor }]}>
           {text ?? ''}
