@@ -284,7 +284,7 @@ describe('ProductsVM failures', () => {
     ['store products', true, (vm) => vm.getStoreProducts(GUEST_TOKEN, 1, 1)],
   ])(
     'fetching %s raises loading: %s, never loadMore, and clears both at the end',
-    async (_name, fetch, raises) => {
+    async (_name, raises, fetch) => {
       const vm = new ProductsVM();
       const running = fetch(vm);
 
