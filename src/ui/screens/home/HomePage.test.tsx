@@ -61,6 +61,24 @@ describe('home tab: first display', () => {
     });
     expect(market.server.requests).toEqual([]);
   });
+
+  test('a failed first page is no empty result: the message, and a retry that also loads the chips', async () => {
+    await renderScreen(<HomePage />, {
+      route: 'HomePage',
+      before: (fresh) => {
+        fresh.get(AuthVM).subToken = GUEST_TOKEN;
+        // The splash screen's category load failed too: no chip is held.
+        market.server.failNext('GET', '/products/', { status: 502 });
+      },
+    });
+    expect(await screen.findByText('Veuillez vérifier votre connexion internet')).toBeTruthy();
+    expect(screen.queryByText('Aucun résultat')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+
+    await screen.findAllByTestId('product-card', {}, { timeout: 5000 });
+    expect(chip('Tout')).toBeTruthy();
+  });
 });
 
 describe('home tab: choosing a category', () => {
