@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { GUEST_TOKEN } from '../server/fixtures';
+import { GUEST_TOKEN, KNOWN_CLIENT_ID, KNOWN_CLIENT_TOKEN } from '../server/fixtures';
 import { Languages } from '../src/utils/Languages';
 import type { BrowserTest, BrowserTestContext } from './BrowserTest';
 import { accessibilityFindings } from './accessibilityFindings';
@@ -218,5 +218,31 @@ export const productPageArabic: BrowserTest = {
     await shot(page, 'product-page-ar-sheet');
     findings.push(...(await accessibilityFindings(page, 'option-sheet-ar', FIXED_COLOURS)));
     failOn(pageFindings(findings, 'product-page-ar'));
+  },
+};
+
+/**
+ * A signed-in client likes the product from its page: the heart's animation plays over the
+ * button, the server records the favourite, and the heart stays full.
+ */
+export const productPageHeart: BrowserTest = {
+  name: 'product-page-heart',
+  async run(page, context) {
+    await page.addInitScript((token) => {
+      window.localStorage.setItem('zennira@token', token);
+    }, KNOWN_CLIENT_TOKEN);
+    const { product } = await productWithOption(context);
+    await openFromHome(page, context, product.name);
+    const favourites = `/clients/${KNOWN_CLIENT_ID}/favorite_products/`;
+
+    await page.getByTestId('heart-button').last().click();
+    await page.getByTestId('heart-animation').last().waitFor({ state: 'visible' });
+    await page.waitForTimeout(250);
+    await page.screenshot({ path: join(artifacts, 'product-page-heart-playing.png') });
+    await page.getByTestId('heart-animation').waitFor({ state: 'detached', timeout: 5_000 });
+    if (!context.market.requests.some((r) => r.method === 'POST' && r.path === favourites)) {
+      throw new Error('the favourite never reached the server');
+    }
+    await shot(page, 'product-page-heart-liked');
   },
 };

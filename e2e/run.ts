@@ -21,10 +21,10 @@ import { controlsGallery } from './controlsGallery.e2e';
 import { errorZone } from './errorZone.e2e';
 import { connectionScreen, homeRoad, homeRoadArabic } from './homeRoad.e2e';
 import { phoneSignIn, phoneSignUp } from './phoneSignIn.e2e';
-import { productPage, productPageArabic } from './productPage.e2e';
+import { productPage, productPageArabic, productPageHeart } from './productPage.e2e';
 import { startScreen } from './startScreen.e2e';
 
-const tests: BrowserTest[] = [startScreen, errorZone, controlsGallery, phoneSignIn, phoneSignUp, productPage, productPageArabic, collectionRoad, filterSheetArabic, favouritesGuest, basketCheckout, basketArabic, homeRoad, homeRoadArabic, connectionScreen];
+const tests: BrowserTest[] = [startScreen, errorZone, controlsGallery, phoneSignIn, phoneSignUp, productPage, productPageArabic, productPageHeart, collectionRoad, filterSheetArabic, favouritesGuest, basketCheckout, basketArabic, homeRoad, homeRoadArabic, connectionScreen];
 
 const root = join(__dirname, '..');
 // E2E_DIST_DIR lets two runs on one machine export side by side.
