@@ -82,6 +82,41 @@ describe('BaseView', () => {
     expect(screen.getByText('count 1')).toBeTruthy();
   });
 
+  test('a ready step that notifies while an earlier binding of the same render waits to subscribe still reaches it', async () => {
+    // The first binding has rendered and not yet subscribed when the second one's ready step notifies.
+    await render(
+      <>
+        <BaseView type={CounterVM} builder={(m) => <Text>home {m.count}</Text>} />
+        <BaseView
+          type={CounterVM}
+          onModelReady={(m) => m.increment()}
+          builder={(m) => <Text>page {m.count}</Text>}
+        />
+      </>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('home 1')).toBeTruthy();
+    expect(screen.getByText('page 1')).toBeTruthy();
+  });
+
+  test("after a parent rebuild the binding builds with the parent's new builder", async () => {
+    function Parent() {
+      const [label, setLabel] = useState('before');
+      return (
+        <>
+          <Pressable accessibilityRole="button" onPress={() => setLabel('after')}>
+            <Text>rename</Text>
+          </Pressable>
+          <BaseView type={CounterVM} builder={(m) => <Text>{`${label} ${m.count}`}</Text>} />
+        </>
+      );
+    }
+    await render(<Parent />);
+    await fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByText('after 0')).toBeTruthy();
+    expect(screen.queryByText('before 0')).toBeNull();
+  });
+
   test('a ready step that notifies a shared model rebuilds its other bindings, after the render', async () => {
     // Given a screen already bound to the shared model
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
