@@ -92,6 +92,7 @@ export class OrderVM extends BaseVM {
       if (at < 0) {
         return false;
       }
+      unmatched.splice(at, 1);
     }
     return true;
   }
@@ -104,7 +105,6 @@ export class OrderVM extends BaseVM {
   /** The products total of the basket in whole dinars. */
   getTotalPrice(): number {
     const total = basketPrices.productsTotal(this.orderItems);
-      unmatched.splice(at, 1);
     console.log(basketPrices.totalText(total));
     return Math.floor(total.value);
   }
