@@ -125,7 +125,7 @@ async function waitForServer(condition: () => boolean, what: string): Promise<vo
 /**
  * A guest opens a collection from the home slider, filters it to 1000–5000 DA with the keyboard
  * on the slider's thumbs, scrolls to its second page (which the server sees with the range),
- * searches inside it, opens a product's reviews and then its store.
+ * searches inside it, opens a product's pictures full screen, its reviews and then its store.
  */
 export const collectionRoad: BrowserTest = {
   name: 'collection-road',
@@ -189,6 +189,18 @@ export const collectionRoad: BrowserTest = {
 
     await page.getByText(productName, { exact: true }).filter({ visible: true }).first().click();
     await page.getByTestId('product-page').last().waitFor({ state: 'visible' });
+    await page.getByTestId('carousel-page').filter({ visible: true }).first().click();
+    await page.getByTestId('image-pager').waitFor({ state: 'visible' });
+    await page.getByTestId('image-dot-current').waitFor({ state: 'visible' });
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="image-pager"] img')].some(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 100,
+      ),
+    );
+    await shot(page, 'picture-viewer');
+    await check(page, 'picture-viewer', findings);
+    await page.getByRole('button', { name: 'Retour' }).last().click();
+    await page.getByTestId('image-pager').waitFor({ state: 'detached' });
     await page.getByRole('link', { name: texts.SEE_MORE }).last().click();
     await page.getByTestId('ratings-list').last().waitFor({ state: 'visible' });
     await page.getByText('Cliente 1').last().waitFor({ state: 'visible' });

@@ -17,7 +17,9 @@ export function ImageViewScreen() {
   const { images, initialIndex } = useRoute().params as ImageViewScreenParams;
   const navigation = useNavigation();
   const label = useAccessibilityLabel();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // Each page is as tall as the pager, once the pager has been laid out.
+  const [pageHeight, setPageHeight] = useState(height);
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [zoomed, setZoomed] = useState(false);
 
@@ -42,11 +44,15 @@ export function ImageViewScreen() {
           keyExtractor={(image, index) => `${image.id ?? 'none'}:${index}`}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
           testID="image-pager"
+          // The pager scrolls sideways: on the web it takes the keyboard focus, so arrows turn it.
+          focusable
           renderItem={({ item, index }) => (
             <ZoomablePicture
               uri={item.file}
               width={width}
+              height={pageHeight}
               zoomed={zoomed}
               onZoomChange={setZoomed}
               label={`${index + 1}/${images.length}`}
@@ -66,6 +72,7 @@ export function ImageViewScreen() {
         <View
           style={styles.dots}
           accessible
+          role="img"
           accessibilityLabel={`${currentIndex + 1}/${images.length}`}
         >
           {images.map((image, index) => (

@@ -11,6 +11,7 @@ import {
 export type ZoomablePictureProps = {
   uri: string | undefined;
   width: number;
+  height: number;
   /** Told when the picture zooms in or back to its own size, so the pager stops or starts turning. */
   onZoomChange: (zoomed: boolean) => void;
   zoomed: boolean;
@@ -25,6 +26,7 @@ const MAX_SCALE = 4;
 export function ZoomablePicture({
   uri,
   width,
+  height,
   onZoomChange,
   zoomed,
   label,
@@ -87,7 +89,7 @@ export function ZoomablePicture({
       <Animated.View
         style={[
           styles.page,
-          { width, transform: [{ translateX: x }, { translateY: y }, { scale }] },
+          { width, height, transform: [{ translateX: x }, { translateY: y }, { scale }] },
         ]}
       >
         <Image
@@ -103,5 +105,5 @@ export function ZoomablePicture({
 }
 
 const styles = StyleSheet.create({
-  page: { height: '100%' },
+  page: { overflow: 'hidden' },
 });
