@@ -1,6 +1,7 @@
+import { encode } from 'blurhash';
+
 import { createCanvas } from './Canvas';
 import type { Canvas, Rgb } from './Canvas';
-import { encodeBlurhash } from './encodeBlurhash';
 import { encodePng } from './encodePng';
 import { goodsKinds } from './goodsKinds';
 import type { KindKey } from './goodsKinds';
@@ -54,9 +55,18 @@ export function blurhashOf(state: MarketState, path: string): string | null {
     return cached;
   }
   const canvas = paint(subject, 16);
-  const hash = encodeBlurhash(canvas.width, canvas.height, canvas.data);
+  const hash = encode(withAlpha(canvas), canvas.width, canvas.height, 4, 3);
   hashCache.set(key, hash);
   return hash;
+}
+
+/** The canvas's pixels with an opaque alpha after each RGB triple, as the encoder takes them. */
+function withAlpha({ width, height, data }: Canvas): Uint8ClampedArray {
+  const rgba = new Uint8ClampedArray(width * height * 4).fill(255);
+  for (let pixel = 0; pixel < width * height; pixel += 1) {
+    rgba.set(data.subarray(pixel * 3, pixel * 3 + 3), pixel * 4);
+  }
+  return rgba;
 }
 
 function subjectOf(state: MarketState, path: string): Subject | undefined {

@@ -1,3 +1,5 @@
+import { decode, isBlurhashValid } from 'blurhash';
+
 import { useMarketServer } from '../src/testing/marketServer';
 import {
   GUEST_TOKEN,
@@ -175,6 +177,24 @@ describe('test hooks', () => {
     expect(((await categories.json()) as { count: number }).count).toBeGreaterThan(0);
     expect(market.server.state.products[0].name).not.toBe('Changed');
     expect(market.server.requests.map((request) => request.path)).toEqual(['/categories/']);
+  });
+});
+
+describe('picture placeholders', () => {
+  test('every picture of a catalogue page has a valid BlurHash of 4 by 3 components, not all one colour', async () => {
+    const response = await fetch(`${market.server.url}/products/`, { headers: guest });
+    const page = (await response.json()) as { results: { images: { blurhash: string }[] }[] };
+    const hashes = page.results.flatMap((product) => product.images.map((image) => image.blurhash));
+
+    expect(hashes.length).toBeGreaterThan(0);
+    for (const hash of hashes) {
+      expect(isBlurhashValid(hash)).toEqual({ result: true });
+      // The first digit holds the component counts: (4 - 1) + (3 - 1) * 9 = 21, an "L".
+      expect(hash[0]).toBe('L');
+      const pixels = decode(hash, 4, 4);
+      const reds = new Set(Array.from({ length: 16 }, (_, pixel) => pixels[pixel * 4]));
+      expect(reds.size).toBeGreaterThan(1);
+    }
   });
 });
 
