@@ -2,7 +2,7 @@ import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from './platform/navigation';
 import { AuthVM } from './core/view_models/AuthVM';
@@ -15,6 +15,7 @@ import { BottomSheetHost } from './ui/widgets/BottomSheetHost';
 import { DialogHost } from './ui/widgets/DialogHost';
 import { locator, rootOfferOrder } from './utils/locator';
 import { currentDirection, initTranslations, useTranslate } from './utils/translate';
+import { DirectionView } from './ui/widgets/DirectionView';
 
 const Stack = createNativeStackNavigator();
 
@@ -51,7 +52,7 @@ export function Shell({ lang }: ShellProps) {
   const direction = currentDirection();
   return (
     <ThemeProvider value={theme}>
-      <View style={[styles.root, { direction }]} testID="app-shell">
+      <DirectionView direction={direction} style={styles.root} testID="app-shell">
         <NavigationContainer
           ref={navigationRef}
           linking={navigationLinking}
@@ -77,7 +78,7 @@ export function Shell({ lang }: ShellProps) {
         </NavigationContainer>
         <BottomSheetHost />
         <DialogHost />
-      </View>
+      </DirectionView>
     </ThemeProvider>
   );
 }

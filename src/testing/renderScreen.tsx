@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthVM } from '../core/view_models/AuthVM';
 import { FakeLinkOpener } from '../platform/links/FakeLinkOpener';
@@ -23,6 +23,7 @@ import type { ServiceLocator } from '../utils/ServiceLocator';
 import { changeLanguage, currentDirection } from '../utils/translate';
 import { installAuthPlatform } from './installAuthPlatform';
 import type { AuthPlatform } from './installAuthPlatform';
+import { DirectionView } from '../ui/widgets/DirectionView';
 
 export type StackEntry = { name: string; params?: RouteParams };
 
@@ -112,7 +113,7 @@ export async function renderScreen(
     <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
       <RootOffers>
         <ThemeProvider value={buildTheme(lang)}>
-          <View style={[styles.root, { direction: currentDirection() }]} testID="app-shell">
+          <DirectionView direction={currentDirection()} style={styles.root} testID="app-shell">
             <NavigationContainer ref={navigation} initialState={initialState}>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                 <Stack.Screen name={route} component={Screen} />
@@ -125,7 +126,7 @@ export async function renderScreen(
             </NavigationContainer>
             <BottomSheetHost />
             <DialogHost />
-          </View>
+          </DirectionView>
         </ThemeProvider>
       </RootOffers>
     </SafeAreaProvider>,

@@ -24,6 +24,7 @@ export const accessibilityLabels = {
     refreshDone: 'Liste actualisée',
     refreshFailed: 'Échec de l’actualisation',
     ratingSent: 'Avis envoyé',
+    sheet: 'Panneau',
   },
   en: {
     back: 'Back',
@@ -42,6 +43,7 @@ export const accessibilityLabels = {
     refreshDone: 'List refreshed',
     refreshFailed: 'Refresh failed',
     ratingSent: 'Review sent',
+    sheet: 'Panel',
   },
   ar: {
     back: 'رجوع',
@@ -60,6 +62,7 @@ export const accessibilityLabels = {
     refreshDone: 'تم تحديث القائمة',
     refreshFailed: 'فشل التحديث',
     ratingSent: 'تم إرسال التقييم',
+    sheet: 'لوحة',
   },
 } as const satisfies Record<'fr' | 'en' | 'ar', Record<string, string>>;
 

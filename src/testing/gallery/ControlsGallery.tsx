@@ -28,6 +28,7 @@ import { CommonControls } from './CommonControls';
 import { locator, rootOfferOrder, setupLocator } from '../../utils/locator';
 import { currentDirection, initTranslations } from '../../utils/translate';
 import { installAuthPlatform } from '../installAuthPlatform';
+import { DirectionView } from '../../ui/widgets/DirectionView';
 
 const Stack = createNativeStackNavigator();
 
@@ -66,7 +67,7 @@ export function ControlsGallery() {
       </ModelProvider>
     ),
     <ThemeProvider value={buildTheme(galleryLang)}>
-      <View style={[styles.root, { direction: currentDirection() }]}>
+      <DirectionView direction={currentDirection()} style={styles.root}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Gallery">{() => <GalleryPage data={data} />}</Stack.Screen>
@@ -75,7 +76,7 @@ export function ControlsGallery() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-      </View>
+      </DirectionView>
     </ThemeProvider>,
   );
   return <SafeAreaProvider>{offered}</SafeAreaProvider>;

@@ -4,8 +4,10 @@ import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dialogHost } from '../../platform/navigation/dialogHost';
 import { sheetHost } from '../../platform/navigation/sheetHost';
+import { useAccessibilityLabel } from '../../utils/accessibilityLabels';
 import { currentDirection, useTranslate } from '../../utils/translate';
 import { DialogLayer } from './DialogHost';
+import { DirectionView } from './DirectionView';
 
 const subscribe = (listener: () => void) => sheetHost.subscribe(listener);
 const snapshot = () => sheetHost.sheets();
@@ -22,17 +24,24 @@ export function BottomSheetHost() {
   // Follows the run-time language switch: the sheets are not always drawn inside the shell's view.
   useTranslate();
   const direction = currentDirection();
+  const names = useAccessibilityLabel();
   const visible = useLayerVisible(sheets.length > 0);
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={closeTop}>
-      <View style={[StyleSheet.absoluteFill, { direction }]}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={closeTop}
+      accessibilityLabel={names('sheet')}
+    >
+      <DirectionView direction={direction} style={StyleSheet.absoluteFill}>
         {sheets.map((sheet) => (
           <Sheet key={sheet.id} id={sheet.id}>
             {sheet.content}
           </Sheet>
         ))}
         {sheets.length > 0 ? <DialogLayer /> : null}
-      </View>
+      </DirectionView>
     </Modal>
   );
 }
@@ -63,6 +72,7 @@ const CLOSE_DISTANCE = 120;
 const CLOSE_VELOCITY = 1.2;
 
 function Sheet({ children, id }: SheetProps) {
+  const names = useAccessibilityLabel();
   const insets = useSafeAreaInsets();
   const [drag] = useState(() => new Animated.Value(0));
   // A sheet keeps its id for life, so its close action and responder are made once.
@@ -87,7 +97,7 @@ function Sheet({ children, id }: SheetProps) {
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={names('close')}
         testID="sheet-backdrop"
       />
       <Animated.View

@@ -2,7 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { dialogHost } from '../../platform/navigation/dialogHost';
 import { sheetHost } from '../../platform/navigation/sheetHost';
+import { useAccessibilityLabel } from '../../utils/accessibilityLabels';
 import { currentDirection, useTranslate } from '../../utils/translate';
+import { DirectionView } from './DirectionView';
 
 const subscribeDialogs = (listener: () => void) => dialogHost.subscribe(listener);
 const dialogsNow = () => dialogHost.dialogs();
@@ -41,15 +43,21 @@ export function DialogLayer() {
   // Follows the run-time language switch.
   useTranslate();
   const direction = currentDirection();
+  const names = useAccessibilityLabel();
   return (
     <>
       {dialogs.map((dialog) => (
-        <View key={dialog.id} style={[styles.layer, { direction }]} testID="dialog-layer">
+        <DirectionView
+          key={dialog.id}
+          direction={direction}
+          style={styles.layer}
+          testID="dialog-layer"
+        >
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={() => dialogHost.dismiss(dialog.id)}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={names('close')}
             testID="dialog-backdrop"
           />
           <View
@@ -61,7 +69,7 @@ export function DialogLayer() {
           >
             {dialog.content}
           </View>
-        </View>
+        </DirectionView>
       ))}
     </>
   );
