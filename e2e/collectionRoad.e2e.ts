@@ -268,3 +268,28 @@ export const favouritesGuest: BrowserTest = {
     }
   },
 };
+
+/** The favourites tab in Arabic: its two tabs sit at the right edge of the bar. */
+export const favouritesArabic: BrowserTest = {
+  name: 'favourites-ar',
+  async run(page, { appUrl }) {
+    const texts: Texts = Languages.ar;
+    await page.addInitScript(() => window.localStorage.setItem('zennira@language', 'ar'));
+    await page.goto(appUrl);
+    const tab = page.locator('a[href$="favorites"]');
+    await tab.waitFor({ state: 'visible', timeout: 30_000 });
+    await tab.click();
+    await page.getByText(texts.NO_FAV).first().waitFor({ state: 'visible' });
+    const bar = await page.getByTestId('favourites-tab-bar').boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    if (!bar || width - (bar.x + bar.width) > 24 || bar.x < width / 3) {
+      throw new Error(`the Arabic tab bar spans ${bar?.x} to ${(bar?.x ?? 0) + (bar?.width ?? 0)}`);
+    }
+    await shot(page, 'favourites-products-ar');
+    const findings: string[] = [];
+    await check(page, 'favourites-products-ar', findings);
+    if (findings.length > 0) {
+      throw new Error(`accessibility findings:\n  ${findings.join('\n  ')}`);
+    }
+  },
+};

@@ -16,7 +16,12 @@ import type { BrowserTest, BrowserTestContext } from './BrowserTest';
 import { findChromium } from './findChromium';
 import { serveStatic } from './serveStatic';
 import { basketArabic, basketCheckout } from './basketCheckout.e2e';
-import { collectionRoad, favouritesGuest, filterSheetArabic } from './collectionRoad.e2e';
+import {
+  collectionRoad,
+  favouritesArabic,
+  favouritesGuest,
+  filterSheetArabic,
+} from './collectionRoad.e2e';
 import { controlsGallery } from './controlsGallery.e2e';
 import { errorZone } from './errorZone.e2e';
 import { connectionScreen, homeRoad, homeRoadArabic } from './homeRoad.e2e';
@@ -24,7 +29,7 @@ import { phoneSignIn, phoneSignUp } from './phoneSignIn.e2e';
 import { productPage, productPageArabic, productPageHeart } from './productPage.e2e';
 import { startScreen } from './startScreen.e2e';
 
-const tests: BrowserTest[] = [startScreen, errorZone, controlsGallery, phoneSignIn, phoneSignUp, productPage, productPageArabic, productPageHeart, collectionRoad, filterSheetArabic, favouritesGuest, basketCheckout, basketArabic, homeRoad, homeRoadArabic, connectionScreen];
+const tests: BrowserTest[] = [startScreen, errorZone, controlsGallery, phoneSignIn, phoneSignUp, productPage, productPageArabic, productPageHeart, collectionRoad, filterSheetArabic, favouritesGuest, favouritesArabic, basketCheckout, basketArabic, homeRoad, homeRoadArabic, connectionScreen];
 
 const root = join(__dirname, '..');
 // E2E_DIST_DIR lets two runs on one machine export side by side.
