@@ -4,6 +4,7 @@ import { useMarketServer } from '../src/testing/marketServer';
 import {
   GUEST_TOKEN,
   KNOWN_CLIENT_ID,
+  KNOWN_CLIENT_TOKEN,
   KNOWN_FIREBASE_UID,
   KNOWN_PHONE,
   TEST_FACEBOOK_TOKEN,
@@ -161,6 +162,46 @@ describe('test hooks', () => {
 
     expect(changed).toEqual({ ...own, count: 3, total_pages: 1 });
     expect(after).toEqual(own);
+  });
+
+  test('advanceOrder moves an order on, newest status first, and a delivered line can then be rated', async () => {
+    const client = {
+      authorization: `Bearer ${KNOWN_CLIENT_TOKEN}`,
+      'content-type': 'application/json',
+    };
+    const pending = market.server.state.orders.find(
+      (order) => order.clientId === KNOWN_CLIENT_ID && order.statuses[0].status === 'pending',
+    );
+    const line = pending?.items[0].id;
+    const rate = () =>
+      fetch(`${market.server.url}/clients/${KNOWN_CLIENT_ID}/rated_products/`, {
+        method: 'POST',
+        headers: client,
+        body: JSON.stringify({ order_item: line, rate: 4, comment: 'Bien' }),
+      });
+    expect((await rate()).status).toBe(400);
+
+    market.server.advanceOrder(pending?.id ?? -1, 'accepted', 'delivered');
+
+    const page = (await (
+      await fetch(`${market.server.url}/clients/${KNOWN_CLIENT_ID}/orders/`, { headers: client })
+    ).json()) as {
+      results: {
+        id: number;
+        is_complete: boolean;
+        statuses: { status: string; timestamp: string }[];
+      }[];
+    };
+    const moved = page.results.find((order) => order.id === pending?.id);
+    expect(moved?.statuses.map((status) => status.status)).toEqual([
+      'delivered',
+      'accepted',
+      'pending',
+    ]);
+    expect(moved?.is_complete).toBe(true);
+    const [delivered, accepted] = moved?.statuses ?? [];
+    expect(Date.parse(delivered.timestamp)).toBeGreaterThan(Date.parse(accepted.timestamp));
+    expect((await rate()).status).toBe(201);
   });
 
   test('reset brings back the seeded market and drops recordings and injected answers', async () => {

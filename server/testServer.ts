@@ -60,6 +60,12 @@ export type TestServer = {
    * server whose catalogue changed between two pages would; calls queue up.
    */
   pageTotalsNext(method: string, path: string, totals: PageTotals): void;
+  /**
+   * Moves a placed order on through `statuses`, in that order, as its shop would: each an hour
+   * after the one before. The order is complete once its newest status is delivered, rejected
+   * or cancelled.
+   */
+  advanceOrder(orderId: number, ...statuses: string[]): void;
   /** A fresh seeded market; recordings, injected answers and delays are dropped. */
   reset(): void;
   close(): Promise<void>;
@@ -174,6 +180,25 @@ export async function startServer({
     pageTotalsNext(method, path, totals) {
       const key = keyOf(method, path);
       nextTotals.set(key, [...(nextTotals.get(key) ?? []), totals]);
+    },
+    advanceOrder(orderId, ...statuses) {
+      const order = state.orders.find((candidate) => candidate.id === orderId);
+      if (!order) {
+        throw new Error(`the market holds no order ${orderId}`);
+      }
+      let at = Date.parse(order.statuses[0]?.timestamp ?? order.createdAt);
+      for (const status of statuses) {
+        at += 3600000;
+        order.statuses.unshift({
+          id: state.nextIds.orderStatus++,
+          status,
+          comment: null,
+          timestamp: new Date(at).toISOString(),
+        });
+      }
+      order.isComplete = ['delivered', 'rejected', 'cancelled'].includes(
+        order.statuses[0]?.status ?? '',
+      );
     },
     reset() {
       state = createMarketState();
