@@ -1,6 +1,5 @@
+import { APP_VERSION as version } from '../src/testing/appVersion';
 import type { BrowserTest } from './BrowserTest';
-
-const version = '1.0.38+38';
 
 export const errorZone: BrowserTest = {
   name: 'error-zone',

@@ -1,4 +1,5 @@
 import { Environment } from './Environment';
+import { APP_VERSION } from './testing/appVersion';
 
 describe('Environment', () => {
   const keys = ['EXPO_PUBLIC_BASE_URL', 'EXPO_PUBLIC_SENTRY_DSN', 'EXPO_PUBLIC_WEB_SITE_URL'];
@@ -15,7 +16,7 @@ describe('Environment', () => {
 
   test('names the build and its version', () => {
     const env = new Environment();
-    expect([env.name, env.version]).toEqual(['production', '1.0.38+38']);
+    expect([env.name, env.version]).toEqual(['production', APP_VERSION]);
   });
 
   // Endpoint paths begin with a slash, so a configured address ending in one must lose it.

@@ -4,6 +4,7 @@ import { startSentryReceiver } from '../testing/sentryReceiver';
 import type { SentryReceiver } from '../testing/sentryReceiver';
 import { AppException } from './AppException';
 import { reportError } from './reportError';
+import { APP_VERSION } from '../testing/appVersion';
 
 describe('reportError through the Sentry SDK', () => {
   let receiver: SentryReceiver;
@@ -39,7 +40,7 @@ describe('reportError through the Sentry SDK', () => {
     await reportError(new AppException('marker'), undefined);
     await receiver.waitFor(before + 1);
     expect(receiver.exceptions.slice(before).map((e) => e.value)).toEqual([
-      'app version=1.0.38+38  Exception: marker',
+      `app version=${APP_VERSION}  Exception: marker`,
     ]);
   });
 
@@ -49,7 +50,9 @@ describe('reportError through the Sentry SDK', () => {
     await reportError(error, error.stack);
     await receiver.waitFor(before + 1);
     const [received] = receiver.exceptions.slice(before);
-    expect(received.value).toBe('app version=1.0.38+38  Exception: Could not launch nowhere://x');
+    expect(received.value).toBe(
+      `app version=${APP_VERSION}  Exception: Could not launch nowhere://x`,
+    );
     expect(received.frames).toBeGreaterThan(0);
   });
 
@@ -57,7 +60,7 @@ describe('reportError through the Sentry SDK', () => {
     const before = receiver.exceptions.length;
     await reportError('plain failure', undefined);
     await receiver.waitFor(before + 1);
-    expect(receiver.exceptions[before].value).toBe('app version=1.0.38+38  plain failure');
+    expect(receiver.exceptions[before].value).toBe(`app version=${APP_VERSION}  plain failure`);
   });
 
   const v8Trace =

@@ -4,6 +4,7 @@ import { providePlatform } from '../services';
 import { launchURL } from '../../utils/launchURL';
 import { reportError } from '../../utils/reportError';
 import { installErrorZone } from '.';
+import { APP_VERSION } from '../../testing/appVersion';
 
 type TrackerOptions = { allRejections: boolean; onUnhandled: (id: number, error: unknown) => void };
 
@@ -36,7 +37,7 @@ describe('the native error zone', () => {
     ErrorUtils.getGlobalHandler()(error, false);
     await Promise.resolve();
     expect(crashReporter.reports).toEqual([
-      { message: 'app version=1.0.38+38  Error: thrown from a timer', stack: error.stack },
+      { message: `app version=${APP_VERSION}  Error: thrown from a timer`, stack: error.stack },
     ]);
   });
 
@@ -46,7 +47,7 @@ describe('the native error zone', () => {
     tracker?.onUnhandled(1, failure);
     await Promise.resolve();
     expect(crashReporter.reports.map((report) => report.message)).toEqual([
-      'app version=1.0.38+38  Exception: Could not launch nowhere://x',
+      `app version=${APP_VERSION}  Exception: Could not launch nowhere://x`,
     ]);
     expect(crashReporter.reports[0].stack).toContain('launchURL');
   });

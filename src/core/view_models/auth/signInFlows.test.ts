@@ -13,6 +13,7 @@ import { waitUntil } from '../../../testing/waitUntil';
 import type { AuthPlatform } from '../../../testing/installAuthPlatform';
 import { useMarketServer } from '../../../testing/marketServer';
 import { AuthVM } from '../AuthVM';
+import { APP_VERSION } from '../../../testing/appVersion';
 
 const market = useMarketServer();
 let fakes: AuthPlatform;
@@ -290,14 +291,14 @@ describe('Facebook sign-in', () => {
     [
       'any other failure is reported',
       () => (fakes.facebook.profileFailure = new Error('graph down')),
-      ['app version=1.0.38+38  facebook auth: token error Error: graph down'],
+      [`app version=${APP_VERSION}  facebook auth: token error Error: graph down`],
     ],
     [
       'a refused exchange is reported',
       () =>
         market.server.failNext('POST', '/auth/token/facebook/', { status: 401, body: 'expired' }),
       [
-        'app version=1.0.38+38  facebook auth: token error Exception: getFacebookAccessToken Failed with expired',
+        `app version=${APP_VERSION}  facebook auth: token error Exception: getFacebookAccessToken Failed with expired`,
       ],
     ],
   ])('%s; the flow ends failed, not busy, with no navigation', async (_case, arrange, reports) => {
@@ -440,7 +441,7 @@ describe('Facebook registration', () => {
     expect(await vm.socialSignup(NEW_PHONE)).toBe(false);
     expect([vm.loading, vm.error]).toEqual([false, true]);
     expect(fakes.crashReporter.reports.map((r) => r.message)).toEqual([
-      'app version=1.0.38+38  facebook auth: invalid token Exception: updateUser Failed with 400',
+      `app version=${APP_VERSION}  facebook auth: invalid token Exception: updateUser Failed with 400`,
     ]);
   });
 });
