@@ -75,22 +75,13 @@ export const accountOperations = {
           userId: client.id,
           productId: product.id,
         }),
-      (client) => {
-        const ids = (client.favoriteProducts ??= []);
-        const entries = (client.favoriteProductsVerbose ??= []);
-        // Two quick taps send two requests; the second answer must not add a duplicate.
-        if (ids.includes(product.id)) {
-          return;
-        }
-        ids.push(product.id);
-        const entry: FavoriteProductsVerbose = {
-          id: product.id,
-          client: client.user?.id,
-          product: product.id,
-          productVerbose: product,
-        };
-        entries.push(entry);
-      },
+      (client) =>
+        addOnce<FavoriteProductsVerbose>(
+          (client.favoriteProducts ??= []),
+          (client.favoriteProductsVerbose ??= []),
+          product.id,
+          { id: product.id, client: client.user?.id, product: product.id, productVerbose: product },
+        ),
     );
   },
 
@@ -119,21 +110,13 @@ export const accountOperations = {
           userId: client.id,
           storeId: store.id,
         }),
-      (client) => {
-        const ids = (client.followedStores ??= []);
-        const entries = (client.followedStoresVerbose ??= []);
-        if (ids.includes(store.id)) {
-          return;
-        }
-        ids.push(store.id);
-        const entry: FollowedStoresVerbose = {
-          id: store.id,
-          client: client.user?.id,
-          store: store.id,
-          storeVerbose: store,
-        };
-        entries.push(entry);
-      },
+      (client) =>
+        addOnce<FollowedStoresVerbose>(
+          (client.followedStores ??= []),
+          (client.followedStoresVerbose ??= []),
+          store.id,
+          { id: store.id, client: client.user?.id, store: store.id, storeVerbose: store },
+        ),
     );
   },
 
@@ -181,6 +164,23 @@ function signedInClient(vm: AuthVM): AuthenticatedUser {
     throw new AppException('No client is signed in');
   }
   return vm.authenticatedUser;
+}
+
+/**
+ * Adds an id to a client's id list and its entry to the matching entries, unless the id is
+ * listed already: two quick taps send two requests, and the second answer must add no duplicate.
+ */
+function addOnce<E>(
+  ids: (number | undefined)[],
+  entries: E[],
+  id: number | undefined,
+  entry: E,
+): void {
+  if (ids.includes(id)) {
+    return;
+  }
+  ids.push(id);
+  entries.push(entry);
 }
 
 // In place: screens may hold the very list objects.
