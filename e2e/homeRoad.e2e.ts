@@ -151,11 +151,22 @@ async function mainRoad(page: Page, { appUrl, marketUrl }: BrowserTestContext, l
     throw new Error(`back from the search page left the app at ${page.url()}`);
   }
 
+  // Another tab, then the browser's back: the bar comes home again, and the basket tab still
+  // opens on a tap.
+  const basketLabel = lang === 'ar' ? 'السلة' : 'Panier';
+  await page.getByRole('tab', { name: basketLabel }).click();
+  await page.waitForURL(/\/basket$/);
+  await page.goBack();
+  await page.getByTestId('home-page').waitFor({ state: 'visible' });
+  await page.getByRole('tab', { name: basketLabel }).click();
+  await page.waitForURL(/\/basket$/);
+  await shot(page, `${prefix}-5-basket-tab`);
+
   // A reload at any address starts at the splash screen, with no new subscription.
   await page.goto(`${appUrl}/home/search`);
   await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 30_000 });
   await homeWithPictures(page);
-  await shot(page, `${prefix}-5-reloaded`);
+  await shot(page, `${prefix}-6-reloaded`);
   if (subscriptions() !== 1) {
     throw new Error(`a reload subscribed again (${subscriptions()} subscriptions)`);
   }

@@ -20,6 +20,7 @@ import { palette } from '../../theme';
 import { Icon, iconCodes } from '../../widgets/Icon';
 import type { IconCode } from '../../widgets/Icon';
 import { BasketBadge } from './BasketBadge';
+import { tabBackBehavior } from './tabBackBehavior';
 import { useKeyboardVisible } from './useKeyboardVisible';
 
 /** The tab navigator's own route names, in the bar's order; each holds one tab's stack. */
@@ -98,7 +99,7 @@ function TabShell({ main }: { main: MainVM }) {
   return (
     <Tab.Navigator
       initialRouteName={tabNames[main.controller.index] ?? tabNames[0]}
-      backBehavior="none"
+      backBehavior={tabBackBehavior}
       screenOptions={options}
       // The bar is the app's navigation landmark for screen readers.
       tabBar={(props) => (
