@@ -30,7 +30,7 @@ const KNOWN_PHONE_REFUSED = /status of 400 .* at http:\/\/127\.0\.0\.1:\d+\/user
 type Texts = (typeof Languages)['fr'];
 
 /** What a road has met on its way: accessibility findings of each screen it passed. */
-type Road = { page: Page; texts: Texts; lang: string; findings: string[] };
+export type Road = { page: Page; texts: Texts; lang: string; findings: string[] };
 
 async function atScreen(road: Road, name: string, shownText: string): Promise<void> {
   await road.page.getByText(shownText, { exact: true }).last().waitFor({ state: 'visible' });
@@ -59,7 +59,7 @@ async function guestTapsTheHeart(road: Road, appUrl: string): Promise<void> {
 }
 
 /** Opens the dial-code picker, finds Algeria by a search and picks it. */
-async function picksAlgeria(road: Road): Promise<void> {
+export async function picksAlgeria(road: Road): Promise<void> {
   const { page, texts } = road;
   await page.getByTestId('dial-code-button').last().click();
   await page.getByTestId('dial-code-picker').waitFor({ state: 'visible' });
@@ -77,7 +77,7 @@ async function picksAlgeria(road: Road): Promise<void> {
 }
 
 /** Types `phone` (national form), sends it, and types the code the emulator "sent". */
-async function confirmsTheCode(
+export async function confirmsTheCode(
   road: Road,
   context: BrowserTestContext,
   phone: string,

@@ -15,6 +15,7 @@ import { startSentryReceiver } from '../src/testing/sentryReceiver';
 import type { BrowserTest, BrowserTestContext } from './BrowserTest';
 import { findChromium } from './findChromium';
 import { serveStatic } from './serveStatic';
+import { accountRoad } from './accountRoad.e2e';
 import { basketArabic, basketCheckout } from './basketCheckout.e2e';
 import {
   collectionRoad,
@@ -29,7 +30,7 @@ import { phoneSignIn, phoneSignUp } from './phoneSignIn.e2e';
 import { productPage, productPageArabic, productPageHeart } from './productPage.e2e';
 import { startScreen } from './startScreen.e2e';
 
-const tests: BrowserTest[] = [startScreen, errorZone, controlsGallery, phoneSignIn, phoneSignUp, productPage, productPageArabic, productPageHeart, collectionRoad, filterSheetArabic, favouritesGuest, favouritesArabic, basketCheckout, basketArabic, homeRoad, homeRoadArabic, connectionScreen];
+const tests: BrowserTest[] = [startScreen, errorZone, controlsGallery, phoneSignIn, phoneSignUp, productPage, productPageArabic, productPageHeart, collectionRoad, filterSheetArabic, favouritesGuest, favouritesArabic, basketCheckout, basketArabic, homeRoad, homeRoadArabic, connectionScreen, accountRoad];
 
 const root = join(__dirname, '..');
 // E2E_DIST_DIR lets two runs on one machine export side by side.

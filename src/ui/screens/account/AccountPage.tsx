@@ -117,5 +117,6 @@ const styles = StyleSheet.create({
   },
   highlighted: { backgroundColor: palette.pale },
   label: { flex: 1 },
-  version: { fontSize: 12, paddingHorizontal: 16, paddingVertical: 16 },
+  // Placed at the start as a box: its Latin text alone would set it left to right in Arabic too.
+  version: { alignSelf: 'flex-start', fontSize: 12, paddingHorizontal: 16, paddingVertical: 16 },
 });
