@@ -1,4 +1,7 @@
+// The linter resolves both to the web file; jest takes the native one for the first.
+// eslint-disable-next-line import/no-duplicates
 import * as native from './chipOffset';
+// eslint-disable-next-line import/no-duplicates
 import * as web from './chipOffset.web';
 
 // A bar 300 points wide over 1000 points of chips; a chip 100 wide at 400 from the content's
