@@ -170,6 +170,18 @@ async function mainRoad(page: Page, { appUrl, marketUrl }: BrowserTestContext, l
   if (subscriptions() !== 1) {
     throw new Error(`a reload subscribed again (${subscriptions()} subscriptions)`);
   }
+
+  // A swipe towards the reading direction's end brings the next category's grid.
+  const pager = await page.getByTestId('home-pager').boundingBox();
+  await page.mouse.move((pager?.x ?? 0) + 200, (pager?.y ?? 0) + 300);
+  const beforeSwipe = queries.length;
+  await page.mouse.wheel(lang === 'ar' ? -412 : 412, 0);
+  await waitFor(
+    () => queries.slice(beforeSwipe).some((query) => query.startsWith('page=1&category_id=7&')),
+    'page 1 of the next category after a swipe',
+  );
+  await homeWithPictures(page);
+  await shot(page, `${prefix}-7-swiped`);
   if (failures.length > 0) {
     throw new Error(failures.join('\n'));
   }
