@@ -28,7 +28,7 @@ const FIXED_COLOURS: readonly (readonly [string, string])[] = [
 
 type Texts = (typeof Languages)['fr'];
 
-async function shot(page: Page, name: string): Promise<void> {
+export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: join(artifacts, `${name}.png`) });
 }
@@ -49,7 +49,7 @@ async function plainProductName({ marketUrl }: BrowserTestContext): Promise<stri
 }
 
 /** A guest puts one plain product in the basket from its page and opens the basket tab. */
-async function guestFillsTheBasket(page: Page, context: BrowserTestContext, texts: Texts) {
+export async function guestFillsTheBasket(page: Page, context: BrowserTestContext, texts: Texts) {
   const name = await plainProductName(context);
   await page.goto(context.appUrl);
   await page
@@ -69,7 +69,7 @@ async function guestFillsTheBasket(page: Page, context: BrowserTestContext, text
  * landmark, and the sheet host's modal layer has no name. Listed in
  * e2e/artifacts/<name>-shell.txt; they do not fail this road.
  */
-async function isShellFinding(page: Page, finding: string): Promise<boolean> {
+export async function isShellFinding(page: Page, finding: string): Promise<boolean> {
   if (SHEET_LAYER_UNNAMED.test(finding)) {
     return true;
   }
@@ -107,7 +107,7 @@ async function findingsOf(page: Page, name: string): Promise<string[]> {
   return own;
 }
 
-function failOn(findings: string[]): void {
+export function failOn(findings: string[]): void {
   if (findings.length > 0) {
     throw new Error(`accessibility findings:\n  ${findings.join('\n  ')}`);
   }

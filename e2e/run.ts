@@ -24,13 +24,14 @@ import {
   filterSheetArabic,
 } from './collectionRoad.e2e';
 import { controlsGallery } from './controlsGallery.e2e';
+import { orderHistory, orderTrackingArabic } from './orderHistory.e2e';
 import { errorZone } from './errorZone.e2e';
 import { connectionScreen, homeRoad, homeRoadArabic } from './homeRoad.e2e';
 import { phoneSignIn, phoneSignUp } from './phoneSignIn.e2e';
 import { productPage, productPageArabic, productPageHeart } from './productPage.e2e';
 import { startScreen } from './startScreen.e2e';
 
-const tests: BrowserTest[] = [startScreen, errorZone, controlsGallery, phoneSignIn, phoneSignUp, productPage, productPageArabic, productPageHeart, collectionRoad, filterSheetArabic, favouritesGuest, favouritesArabic, basketCheckout, basketArabic, homeRoad, homeRoadArabic, connectionScreen, accountRoad];
+const tests: BrowserTest[] = [startScreen, errorZone, controlsGallery, phoneSignIn, phoneSignUp, productPage, productPageArabic, productPageHeart, collectionRoad, filterSheetArabic, favouritesGuest, favouritesArabic, basketCheckout, basketArabic, homeRoad, homeRoadArabic, connectionScreen, accountRoad, orderHistory, orderTrackingArabic];
 
 const root = join(__dirname, '..');
 // E2E_DIST_DIR lets two runs on one machine export side by side.

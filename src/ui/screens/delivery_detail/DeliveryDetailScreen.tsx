@@ -50,7 +50,7 @@ export function DeliveryDetailScreen() {
   };
 
   return (
-    <View style={styles.page} testID="delivery-detail-screen">
+    <View style={styles.page} testID="delivery-detail-screen" role="main">
       <CustomAppBar title="TRACK_ORDER" />
       <BaseView
         type={AuthVM}

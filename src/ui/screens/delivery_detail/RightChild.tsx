@@ -25,6 +25,7 @@ export function RightChild({ status, date, statusColor, dateColor }: RightChildP
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, paddingVertical: 14, marginStart: 14 },
+  // Each line keeps to the start side, even a date that reads left to right in Arabic.
+  box: { flex: 1, paddingVertical: 14, marginStart: 14, alignItems: 'flex-start' },
   date: { fontSize: 10, marginTop: 2 },
 });

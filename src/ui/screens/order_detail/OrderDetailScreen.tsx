@@ -25,7 +25,7 @@ export function OrderDetailScreen() {
   const label = useAccessibilityLabel();
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page} testID="order-detail-screen">
+    <View style={styles.page} testID="order-detail-screen" role="main">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <Pressable
           style={styles.close}

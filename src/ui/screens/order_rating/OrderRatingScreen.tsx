@@ -142,7 +142,7 @@ export function OrderRatingScreen() {
   };
 
   return (
-    <GestureHandlerRootView style={styles.page} testID="order-rating-screen">
+    <GestureHandlerRootView style={styles.page} testID="order-rating-screen" role="main">
       <CustomAppBar title="GIVE_YOUR_FEEDBACK" />
       <ScrollView
         ref={scrollView}
@@ -224,13 +224,16 @@ function RatingCard({
     <View style={[styles.card, sent ? styles.sentCard : null]}>
       <View style={styles.productRow}>
         {picture ? (
-          <ExpoImage
-            source={{ uri: picture }}
-            style={styles.picture}
-            contentFit="cover"
-            accessible={false}
-            alt=""
-          />
+          // Decorative: the product's name stands beside it.
+          <View style={styles.picture} aria-hidden>
+            <ExpoImage
+              source={{ uri: picture }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              accessible={false}
+              alt=""
+            />
+          </View>
         ) : (
           <View style={[styles.picture, styles.noPicture]}>
             <SvgAsset path="assets/images/svg/no-image.svg" width={40} height={40} />

@@ -85,6 +85,10 @@ export function RatingStars({ value, onChange, disabled = false, testID }: Ratin
         accessibilityLabel={label('rating')}
         accessibilityState={{ disabled }}
         accessibilityValue={{ min: 0, max: COUNT, now: value, text: `${value}/${COUNT}` }}
+        aria-valuemin={0}
+        aria-valuemax={COUNT}
+        aria-valuenow={value}
+        aria-valuetext={`${value}/${COUNT}`}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
         {...webKeys}

@@ -126,6 +126,18 @@ describe('OrdersScreen', () => {
     );
   });
 
+  test('the release of a pull opens no order; a tap after it does', async () => {
+    const view = await openHistory(KNOWN_CLIENT_TOKEN);
+    await waitFor(() => expect(rows()).toHaveLength(8));
+    await pullDown();
+    // On the web the release also clicks the row under the pointer.
+    await fireEvent.press(screen.getAllByTestId('order-open')[0]);
+    expect(view.top()?.name).toBe('OrdersScreen');
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    await fireEvent.press(screen.getAllByTestId('order-open')[0]);
+    expect(view.top()?.name).toBe('DeliveryDetailScreen');
+  });
+
   test('a short pull does not reload', async () => {
     await openHistory(KNOWN_CLIENT_TOKEN);
     await waitFor(() => expect(rows()).toHaveLength(8));

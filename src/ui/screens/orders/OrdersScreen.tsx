@@ -14,7 +14,7 @@ import { FailureView } from '../../widgets/FailureView';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { OrderStatusItem } from '../../widgets/OrderStatusItem';
 import type { DeliveryDetailParams } from '../delivery_detail/DeliveryDetailScreen';
-import { PullToRefresh, RefreshController } from './PullToRefresh';
+import { PullToRefresh, RefreshController, useTouchWasPull } from './PullToRefresh';
 import { pushAndWaitUntilRemoved } from './pushAndWaitUntilRemoved';
 
 /**
@@ -24,7 +24,7 @@ import { pushAndWaitUntilRemoved } from './pushAndWaitUntilRemoved';
  */
 export function OrdersScreen() {
   return (
-    <GestureHandlerRootView style={styles.page} testID="orders-screen">
+    <GestureHandlerRootView style={styles.page} testID="orders-screen" role="main">
       <CustomAppBar title="MY ORDERS" />
       <BaseView type={AuthVM} builder={(auth) => <OrdersBody auth={auth} />} />
     </GestureHandlerRootView>
@@ -107,16 +107,11 @@ function OrdersBody({ auth }: { auth: AuthVM }) {
               testID="orders-list"
             >
               {results.map((order, index) => (
-                <Pressable
+                <OrderRow
                   key={order.id ?? `order-${index}`}
-                  onPress={() => void openOrder(orders, order)}
-                  accessibilityRole="button"
-                  accessibilityLabel={[order.storeName, order.reference].filter(Boolean).join(', ')}
-                  style={styles.row}
-                  testID="order-open"
-                >
-                  <OrderStatusItem order={order} />
-                </Pressable>
+                  order={order}
+                  onOpen={() => void openOrder(orders, order)}
+                />
               ))}
             </PullToRefresh>
           );
@@ -132,6 +127,25 @@ function OrdersBody({ auth }: { auth: AuthVM }) {
         );
       }}
     />
+  );
+}
+
+function OrderRow({ order, onOpen }: { order: Order; onOpen: () => void }) {
+  const touchWasPull = useTouchWasPull();
+  return (
+    <Pressable
+      onPress={() => {
+        if (!touchWasPull()) {
+          onOpen();
+        }
+      }}
+      // Named by the row's own texts: store, reference, date and state.
+      accessibilityRole="button"
+      style={styles.row}
+      testID="order-open"
+    >
+      <OrderStatusItem order={order} />
+    </Pressable>
   );
 }
 

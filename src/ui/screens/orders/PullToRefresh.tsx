@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -22,6 +22,8 @@ const PULL_RESISTANCE = 0.5;
 const MAX_PULL = REFRESH_HEADER_HEIGHT * 2;
 const SETTLE_MS = 200;
 const FAR = Number.MAX_SAFE_INTEGER;
+// A press that the release of a pull brings with it comes at once; a later tap is the shopper's.
+const PRESS_AFTER_PULL_MS = 400;
 
 export type RefreshPhase = 'idle' | 'pulling' | 'armed' | 'refreshing' | 'completed' | 'failed';
 export type RefreshOutcome = 'completed' | 'failed';
@@ -51,6 +53,16 @@ export class RefreshController {
   }
 }
 
+/**
+ * Whether the touch that just ended pulled the list: a row's tap handler asks it, since on the
+ * web the release of a drag also clicks what is under the pointer.
+ */
+const PullGuard = createContext<() => boolean>(() => false);
+
+export function useTouchWasPull(): () => boolean {
+  return useContext(PullGuard);
+}
+
 export type PullToRefreshProps = {
   controller: RefreshController;
   /** Starts the refresh; its end is told through `controller`. */
@@ -70,6 +82,11 @@ export function PullToRefresh({ controller, onRefresh, children, testID }: PullT
   const phaseNow = useRef<RefreshPhase>('idle');
   const [atTop, setAtTop] = useState(true);
   const offset = useSharedValue(0);
+  const pulled = useRef(false);
+  const pullEndedAt = useRef(0);
+  const [touchWasPull] = useState(
+    () => () => pulled.current || Date.now() - pullEndedAt.current < PRESS_AFTER_PULL_MS,
+  );
 
   const setPhase = (next: RefreshPhase) => {
     phaseNow.current = next;
@@ -108,19 +125,26 @@ export function PullToRefresh({ controller, onRefresh, children, testID }: PullT
     // Only a downward move starts a pull; an upward one leaves the list to scroll.
     activeOffsetY: [-FAR, 10],
     failOffsetY: [-10, FAR],
+    onActivate: () => {
+      pulled.current = true;
+    },
     onUpdate: (event) => {
       const current = phaseNow.current;
       if (current !== 'idle' && current !== 'pulling' && current !== 'armed') {
         return;
       }
-      const pulled = Math.min(Math.max(event.translationY, 0) * PULL_RESISTANCE, MAX_PULL);
-      offset.set(pulled);
-      const next = pulled >= REFRESH_HEADER_HEIGHT ? 'armed' : 'pulling';
+      const distance = Math.min(Math.max(event.translationY, 0) * PULL_RESISTANCE, MAX_PULL);
+      offset.set(distance);
+      const next = distance >= REFRESH_HEADER_HEIGHT ? 'armed' : 'pulling';
       if (next !== current) {
         setPhase(next);
       }
     },
     onFinalize: () => {
+      if (pulled.current) {
+        pulled.current = false;
+        pullEndedAt.current = Date.now();
+      }
       const current = phaseNow.current;
       if (current === 'armed') {
         setPhase('refreshing');
@@ -153,7 +177,7 @@ export function PullToRefresh({ controller, onRefresh, children, testID }: PullT
             onScroll={onScroll}
             scrollEventThrottle={32}
           >
-            {children}
+            <PullGuard.Provider value={touchWasPull}>{children}</PullGuard.Provider>
           </ScrollView>
         </Animated.View>
       </View>

@@ -1,0 +1,234 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { KNOWN_CLIENT_ID, KNOWN_CLIENT_TOKEN } from '../server/fixtures';
+import { Languages } from '../src/utils/Languages';
+import type { BrowserTest, BrowserTestContext } from './BrowserTest';
+import { accessibilityFindings } from './accessibilityFindings';
+import { failOn, guestFillsTheBasket, isShellFinding, shot } from './basketCheckout.e2e';
+
+const artifacts = join(__dirname, 'artifacts');
+
+/**
+ * Text and background pairs the palette fixes on the history, tracking, detail and rating pages:
+ * white on the teal, grey and red badges and buttons, grey dates, values and hints on white and
+ * on the pale bands and fields, teal links, dates and prices, the red failure line.
+ */
+const FIXED_COLOURS: readonly (readonly [string, string])[] = [
+  ['#ffffff', '#09847a'],
+  ['#ffffff', '#738987'],
+  ['#ffffff', '#ef6d6b'],
+  ['#738987', '#ffffff'],
+  ['#738987', '#eaf2f1'],
+  ['#09847a', '#ffffff'],
+  ['#09847a', '#eaf2f1'],
+  ['#ef6d6b', '#ffffff'],
+];
+
+const ORDERS = `/clients/${KNOWN_CLIENT_ID}/orders/`;
+const RATED = `/clients/${KNOWN_CLIENT_ID}/rated_products/`;
+const REVIEW = 'Très bon produit, livré vite';
+
+type Texts = (typeof Languages)['fr'];
+
+async function findings(page: Page, name: string): Promise<string[]> {
+  const found = await accessibilityFindings(page, name, FIXED_COLOURS);
+  const shell: string[] = [];
+  const own: string[] = [];
+  for (const finding of found) {
+    ((await isShellFinding(page, finding)) ? shell : own).push(finding);
+  }
+  writeFileSync(
+    join(artifacts, `${name}-shell.txt`),
+    shell.length > 0 ? `${shell.join('\n')}\n` : 'none\n',
+  );
+  return own;
+}
+
+const count = ({ market }: BrowserTestContext, method: string, path: string) =>
+  market.requests.filter((request) => request.method === method && request.path === path).length;
+
+async function until(check: () => boolean, what: string, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) {
+      throw new Error(`timed out waiting for ${what}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * The known client, signed in from the stored token, orders one plain product from the basket
+ * and lands on the history; the shop then moves the order on through `statuses`.
+ */
+async function placeAndAdvance(
+  page: Page,
+  context: BrowserTestContext,
+  texts: Texts,
+  statuses: string[],
+): Promise<number> {
+  await page.addInitScript((token) => {
+    window.localStorage.setItem('zennira@token', token);
+  }, KNOWN_CLIENT_TOKEN);
+  await guestFillsTheBasket(page, context, texts);
+  await page.getByRole('button', { name: texts.SEND_ORDER }).last().click();
+  await page.getByTestId('orders-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('order-row').first().waitFor({ state: 'visible' });
+  const placed = context.market.state.orders
+    .filter((order) => order.clientId === KNOWN_CLIENT_ID)
+    .reduce((newest, order) => (order.id > newest.id ? order : newest));
+  context.market.advanceOrder(placed.id, ...statuses);
+  return placed.id;
+}
+
+/** Drags the history down with the mouse, far enough for a release to reload it. */
+async function pullDown(page: Page, context: BrowserTestContext, name: string): Promise<void> {
+  const before = count(context, 'GET', ORDERS);
+  const box = await page.getByTestId('orders-list').boundingBox();
+  if (!box) {
+    throw new Error('the history list is not on screen');
+  }
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 30);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(x, box.y + 30 + step * 20);
+  }
+  await page.getByTestId('refresh-header-armed').waitFor({ state: 'visible' });
+  await shot(page, name);
+  await page.mouse.up();
+  await until(() => count(context, 'GET', ORDERS) > before, 'the reload of the orders');
+  await page.getByTestId('refresh-header-idle').waitFor({ state: 'attached' });
+}
+
+const firstRowBadge = (page: Page) =>
+  page.getByTestId('order-row').first().getByTestId('order-badge');
+
+export const orderHistory: BrowserTest = {
+  name: 'order-history',
+  async run(page, context) {
+    const texts = Languages.fr;
+    const found: string[] = [];
+    const orderId = await placeAndAdvance(page, context, texts, [
+      'accepted',
+      'ready',
+      'in-delivery',
+      'delivered',
+    ]);
+    await shot(page, 'orders-history-fr');
+    found.push(...(await findings(page, 'orders-history-fr')));
+
+    // The history still shows the order as it was placed, until it is pulled down.
+    await pullDown(page, context, 'orders-pull-fr');
+    await firstRowBadge(page)
+      .getByText(texts.GIVE_YOUR_FEEDBACK, { exact: true })
+      .waitFor({ state: 'visible' });
+    await shot(page, 'orders-history-delivered-fr');
+
+    await page.getByTestId('order-open').first().click();
+    const tracking = page.getByTestId('delivery-detail-screen');
+    await tracking.waitFor({ state: 'visible' });
+    const titles = await tracking.getByTestId('timeline-title').allTextContents();
+    const expected = [
+      texts.PENDING,
+      texts.ACCEPTED,
+      texts.READY,
+      texts.IN_DELIVERY,
+      texts.DELIVERED,
+    ];
+    if (titles.join('|') !== expected.join('|')) {
+      throw new Error(`the timeline reads ${titles.join(', ')}`);
+    }
+    await shot(page, 'order-tracking-fr');
+    found.push(...(await findings(page, 'order-tracking-fr')));
+
+    await tracking.getByRole('link', { name: texts.SEE_DETAILS }).click();
+    const detail = page.getByTestId('order-detail-screen');
+    await detail.waitFor({ state: 'visible' });
+    await shot(page, 'order-detail-fr');
+    found.push(...(await findings(page, 'order-detail-fr')));
+    await detail.getByRole('button', { name: 'Fermer' }).click();
+    await detail.waitFor({ state: 'detached' });
+
+    await tracking.getByRole('button', { name: texts.GIVE_YOUR_FEEDBACK }).click();
+    const rating = page.getByTestId('order-rating-screen');
+    await rating.waitFor({ state: 'visible' });
+    const lines = context.market.state.orders.find((order) => order.id === orderId)?.items ?? [];
+    for (const [index, line] of lines.entries()) {
+      const stars = rating.getByTestId(`rating-stars-${line.id}`);
+      const box = await stars.boundingBox();
+      if (!box) {
+        throw new Error('the stars are not on screen');
+      }
+      // The fourth of five stars, in a row read from the left.
+      await page.mouse.click(box.x + (box.width / 5) * 3.5, box.y + box.height / 2);
+      await rating.getByPlaceholder('Ajouter un commentaire').nth(index).fill(REVIEW);
+    }
+    await shot(page, 'order-rating-fr');
+    found.push(...(await findings(page, 'order-rating-fr')));
+    await rating.getByRole('button', { name: texts.SUBMIT }).click();
+    await rating.waitFor({ state: 'detached' });
+    await tracking
+      .getByRole('button', { name: texts.GIVE_YOUR_FEEDBACK })
+      .waitFor({ state: 'detached' });
+    await shot(page, 'order-tracking-rated-fr');
+
+    // Closing the tracking page reloads the ratings, then the orders.
+    const ratingsBefore = count(context, 'GET', RATED);
+    await tracking.getByTestId('app-bar-back').click();
+    await tracking.waitFor({ state: 'detached' });
+    await until(() => count(context, 'GET', RATED) > ratingsBefore, 'the reload of the ratings');
+    await firstRowBadge(page)
+      .getByText(texts.DELIVERED, { exact: true })
+      .waitFor({ state: 'visible' });
+    await shot(page, 'orders-history-rated-fr');
+
+    const stored = context.market.state.ratedProducts.filter((rated) =>
+      lines.some((line) => line.id === rated.orderItemId),
+    );
+    if (
+      stored.length !== lines.length ||
+      stored.some((rated) => rated.rate !== 4 || rated.comment !== REVIEW)
+    ) {
+      throw new Error(`the server holds ${JSON.stringify(stored)}`);
+    }
+    failOn(found);
+  },
+};
+
+export const orderTrackingArabic: BrowserTest = {
+  name: 'order-tracking-ar',
+  async run(page, context) {
+    const texts = Languages.ar as Texts;
+    await page.addInitScript(() => window.localStorage.setItem('zennira@language', 'ar'));
+    await placeAndAdvance(page, context, texts, ['accepted', 'in-delivery']);
+    await shot(page, 'orders-history-ar');
+    const found = await findings(page, 'orders-history-ar');
+    await page.getByTestId('order-open').first().click();
+    const tracking = page.getByTestId('delivery-detail-screen');
+    await tracking.waitFor({ state: 'visible' });
+    // Opened from the page as it was loaded: still waiting for the shop.
+    await tracking.getByTestId('waiting-animation').waitFor({ state: 'attached' });
+    await shot(page, 'order-waiting-ar');
+    found.push(...(await findings(page, 'order-waiting-ar')));
+    await tracking.getByTestId('app-bar-back').click();
+    await tracking.waitFor({ state: 'detached' });
+
+    await pullDown(page, context, 'orders-pull-ar');
+    await page.getByTestId('order-open').first().click();
+    await tracking.getByTestId('delivery-timeline').waitFor({ state: 'visible' });
+    const direction = await page.evaluate(
+      () =>
+        getComputedStyle(
+          document.querySelector('[data-testid="delivery-detail-screen"]') as Element,
+        ).direction,
+    );
+    if (direction !== 'rtl') {
+      throw new Error(`the Arabic tracking page runs ${direction}`);
+    }
+    await shot(page, 'order-tracking-ar');
+    found.push(...(await findings(page, 'order-tracking-ar')));
+    failOn(found);
+  },
+};
