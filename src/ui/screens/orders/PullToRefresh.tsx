@@ -176,6 +176,9 @@ export function PullToRefresh({ controller, onRefresh, children, testID }: PullT
             contentContainerStyle={styles.content}
             onScroll={onScroll}
             scrollEventThrottle={32}
+            // The platform's own overscroll would fight the header for the same pull.
+            bounces={false}
+            overScrollMode="never"
           >
             <PullGuard.Provider value={touchWasPull}>{children}</PullGuard.Provider>
           </ScrollView>
