@@ -164,9 +164,7 @@ export function CategoryBar({
             // keeps it.
             <View
               key={`${category.id ?? 'none'}:${index}`}
-              // The side is named, not logical: the web resolves start and end by the page's
-              // direction, not by the shell view's.
-              style={rtl ? styles.itemRtl : styles.itemLtr}
+              style={styles.item}
               onLayout={({ nativeEvent }) => {
                 frames.current[index] = {
                   x: nativeEvent.layout.x,
@@ -198,8 +196,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   // In Arabic the last chip keeps a gap from the edge it ends at.
   rtlEnd: { width: 20 },
-  itemLtr: { paddingLeft: 20 },
-  itemRtl: { paddingRight: 20 },
+  item: { paddingStart: 20 },
   chip: {
     height: 33,
     paddingHorizontal: 20,
