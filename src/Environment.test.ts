@@ -2,7 +2,14 @@ import { Environment } from './Environment';
 import { APP_VERSION } from './testing/appVersion';
 
 describe('Environment', () => {
-  const keys = ['EXPO_PUBLIC_BASE_URL', 'EXPO_PUBLIC_SENTRY_DSN', 'EXPO_PUBLIC_WEB_SITE_URL'];
+  const keys = [
+    'EXPO_PUBLIC_BASE_URL',
+    'EXPO_PUBLIC_SENTRY_DSN',
+    'EXPO_PUBLIC_WEB_SITE_URL',
+    'EXPO_PUBLIC_APP_STORE_URL',
+    'EXPO_PUBLIC_FACEBOOK_PAGE_URL',
+    'EXPO_PUBLIC_INSTAGRAM_PAGE_URL',
+  ];
   const saved = keys.map((key) => process.env[key]);
   afterEach(() => {
     keys.forEach((key, i) => {
@@ -39,4 +46,26 @@ describe('Environment', () => {
     const env = new Environment();
     expect([env.webSiteUrl, env.sentryDsn]).toEqual(['https://shop.example.test', '']);
   });
+
+  // jest's app constants hold no app config, so no application identifier either.
+  test.each<[string, string | undefined]>([
+    ['no store address', undefined],
+    ['a store address but no application identifier', 'https://store.example.test/'],
+  ])(
+    'the about page links default to empty; with %s the store listing is empty',
+    (_case, store) => {
+      for (const key of keys.slice(3)) {
+        delete process.env[key];
+      }
+      if (store !== undefined) {
+        process.env.EXPO_PUBLIC_APP_STORE_URL = store;
+      }
+      const env = new Environment();
+      expect([env.facebookPageUrl, env.instagramPageUrl, env.storeListingUrl]).toEqual([
+        '',
+        '',
+        '',
+      ]);
+    },
+  );
 });

@@ -25,7 +25,7 @@ const LANGUAGES: readonly (readonly [label: string, code: string])[] = [
  * What the push switch shows: this phone's entry among the signed-in client's devices, off when
  * there is none (no push token here, or a registration the loaded record does not hold yet).
  */
-export function pushNotifChecked(auth: AuthVM): boolean {
+function pushNotifChecked(auth: AuthVM): boolean {
   return auth.token !== undefined && auth.pushDevice()?.active === true;
 }
 
