@@ -1,34 +1,37 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { lazyScreen } from './lazyScreen';
 import { AppText } from './widgets/AppText';
-import { AboutScreen } from './screens/account/AboutScreen';
-import { AccountPage } from './screens/account/AccountPage';
-import { AddressesScreen } from './screens/account/address/AddressesScreen';
-import { HelpScreen } from './screens/account/HelpScreen';
-import { ProfileScreen } from './screens/account/profile/ProfileScreen';
-import { SettingsScreen } from './screens/account/SettingsScreen';
-import { BasketScreen } from './screens/order/BasketScreen';
-import { PhoneCodeScreen } from './screens/signin/PhoneCodeScreen';
-import { SignInModeScreen } from './screens/signin/SignInModeScreen';
-import { SignUpScreen } from './screens/signin/SignUpScreen';
-import { UserInfoScreen } from './screens/signin/UserInfoScreen';
 import { HomePage } from './screens/home/HomePage';
-import { ProductScreen } from './screens/home/product_page/ProductScreen';
 import { MainScreen } from './screens/main/MainScreen';
 import { ConnectionScreen } from './screens/splash/ConnectionScreen';
 import { SplashScreen } from './screens/splash/SplashScreen';
-import { ImageViewScreen } from './screens/image_view/ImageViewScreen';
-import { FavoritesScreen } from './screens/favorites/FavoritesScreen';
-import { StoreScreen } from './screens/store/StoreScreen';
-import { RatingsScreen } from './screens/ratings/RatingsScreen';
-import { SearchScreen } from './screens/search/SearchScreen';
-import { CollectionScreen } from './screens/collection/CollectionScreen';
-import { DeliveryDetailScreen } from './screens/delivery_detail/DeliveryDetailScreen';
-import { OrderDetailScreen } from './screens/order_detail/OrderDetailScreen';
-import { OrderRatingScreen } from './screens/order_rating/OrderRatingScreen';
-import { OrdersScreen } from './screens/orders/OrdersScreen';
-import { ProductEditScreen } from './screens/product_edit/ProductEditScreen';
+
+// Screens that the start does not show load apart from the start-up script (see laterScreens).
+const AboutScreen = lazyScreen(() => import('./laterScreens'), 'AboutScreen');
+const AccountPage = lazyScreen(() => import('./laterScreens'), 'AccountPage');
+const AddressesScreen = lazyScreen(() => import('./laterScreens'), 'AddressesScreen');
+const HelpScreen = lazyScreen(() => import('./laterScreens'), 'HelpScreen');
+const ProfileScreen = lazyScreen(() => import('./laterScreens'), 'ProfileScreen');
+const SettingsScreen = lazyScreen(() => import('./laterScreens'), 'SettingsScreen');
+const BasketScreen = lazyScreen(() => import('./laterScreens'), 'BasketScreen');
+const PhoneCodeScreen = lazyScreen(() => import('./laterScreens'), 'PhoneCodeScreen');
+const SignInModeScreen = lazyScreen(() => import('./laterScreens'), 'SignInModeScreen');
+const SignUpScreen = lazyScreen(() => import('./laterScreens'), 'SignUpScreen');
+const UserInfoScreen = lazyScreen(() => import('./laterScreens'), 'UserInfoScreen');
+const ProductScreen = lazyScreen(() => import('./laterScreens'), 'ProductScreen');
+const ImageViewScreen = lazyScreen(() => import('./laterScreens'), 'ImageViewScreen');
+const FavoritesScreen = lazyScreen(() => import('./laterScreens'), 'FavoritesScreen');
+const StoreScreen = lazyScreen(() => import('./laterScreens'), 'StoreScreen');
+const RatingsScreen = lazyScreen(() => import('./laterScreens'), 'RatingsScreen');
+const SearchScreen = lazyScreen(() => import('./laterScreens'), 'SearchScreen');
+const CollectionScreen = lazyScreen(() => import('./laterScreens'), 'CollectionScreen');
+const DeliveryDetailScreen = lazyScreen(() => import('./laterScreens'), 'DeliveryDetailScreen');
+const OrderDetailScreen = lazyScreen(() => import('./laterScreens'), 'OrderDetailScreen');
+const OrderRatingScreen = lazyScreen(() => import('./laterScreens'), 'OrderRatingScreen');
+const OrdersScreen = lazyScreen(() => import('./laterScreens'), 'OrdersScreen');
+const ProductEditScreen = lazyScreen(() => import('./laterScreens'), 'ProductEditScreen');
 
 /** Stands in for a screen that is not built yet, so navigation to its route already works. */
 function placeholder(name: string): ComponentType {

@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+import { lazyScreen } from './lazyScreen';
+
+function Orders() {
+  return <Text>orders</Text>;
+}
+
+describe('a screen loaded apart from the start', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+
+  test('on the web, loads on its first opening only, showing a blank page until it is there', async () => {
+    const load = jest.fn(async () => ({ Orders }));
+    const Screen = lazyScreen(load, 'Orders');
+    expect(load).not.toHaveBeenCalled();
+
+    let finish: () => void = () => undefined;
+    const fetched = new Promise<void>((resolve) => (finish = resolve));
+    load.mockImplementationOnce(async () => {
+      await fetched;
+      return { Orders };
+    });
+    const first = await render(<Screen />);
+    expect(screen.queryByText('orders')).toBeNull();
+    await act(async () => finish());
+    expect(screen.getByText('orders')).toBeTruthy();
+    await first.unmount();
+    await render(<Screen />);
+
+    // The second opening shows the screen at once.
+    expect(screen.getByText('orders')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('on a phone, loads with the app and shows at once', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const load = jest.fn(async () => ({ Orders }));
+    const Screen = lazyScreen(load, 'Orders');
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+
+    await render(<Screen />);
+
+    expect(screen.getByText('orders')).toBeTruthy();
+  });
+
+  test('a load that failed is tried again on the next opening', async () => {
+    const load = jest
+      .fn<Promise<{ Orders: typeof Orders }>, []>()
+      .mockRejectedValueOnce(new Error('no network'))
+      .mockResolvedValue({ Orders });
+    const Screen = lazyScreen(load, 'Orders');
+
+    const first = await render(<Screen />);
+    await act(async () => {});
+    expect(screen.queryByText('orders')).toBeNull();
+    await first.unmount();
+    await render(<Screen />);
+    await act(async () => {});
+
+    expect(screen.getByText('orders')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
