@@ -15,6 +15,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: config.name ?? 'Zennira',
     slug: config.slug ?? 'zennira',
+    // The web build's copy of the config keeps no platform section: the about page's store
+    // listing reads the application identifier from here.
+    extra: { ...config.extra, applicationId: config.android?.package },
   };
   const plugins: NonNullable<ExpoConfig['plugins']> = [...(config.plugins ?? [])];
 

@@ -19,8 +19,8 @@ export class Environment {
   readonly facebookPageUrl = process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL ?? '';
   /** The shop's Instagram page; empty when there is none. */
   readonly instagramPageUrl = process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL ?? '';
-  /** The application identifier, as the app config gives it to the Android build. */
-  readonly applicationId = Constants.expoConfig?.android?.package ?? '';
+  /** The application identifier of the Android build, which the app config passes on to every build. */
+  readonly applicationId: string = Constants.expoConfig?.extra?.applicationId ?? '';
   /**
    * The app's page on the app store, where shoppers rate it; empty without a store address or an
    * application identifier, so that nothing opens.

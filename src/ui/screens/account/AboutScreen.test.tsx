@@ -11,10 +11,11 @@ import { locator } from '../../../utils/locator';
 import { AboutScreen } from './AboutScreen';
 
 // The build embeds the app config; jest's stand-in of the constants module holds none.
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: jest.requireActual('../../../../app.json').expo },
-}));
+jest.mock('expo-constants', () => {
+  const { expo } = jest.requireActual('../../../../app.json');
+  const appConfig = jest.requireActual('../../../../app.config').default;
+  return { __esModule: true, default: { expoConfig: appConfig({ config: expo }) } };
+});
 
 const APP_ID: string = jest.requireActual('../../../../app.json').expo.android.package;
 
