@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { KNOWN_CLIENT_ID, KNOWN_PHONE } from '../server/fixtures';
+import { APP_VERSION } from '../src/testing/appVersion';
 import { Languages } from '../src/utils/Languages';
 import type { BrowserTest } from './BrowserTest';
 import { accessibilityFindings } from './accessibilityFindings';
@@ -106,7 +107,7 @@ export const accountRoad: BrowserTest = {
 
     // A guest's profile row leads to the sign-in.
     await openAccountTab(page);
-    await page.getByText('version: 1.0.38+38').waitFor({ state: 'visible' });
+    await page.getByText(`version: ${APP_VERSION}`).waitFor({ state: 'visible' });
     await atPage(road, 'tab-guest');
     await page.getByRole('button', { name: texts.PROFILE, exact: true }).click();
     await page.getByText(texts.TITLE, { exact: true }).last().waitFor({ state: 'visible' });
@@ -183,7 +184,7 @@ export const accountRoad: BrowserTest = {
     // again, now for a guest, and the home tab holds the grid.
     await page.getByText(ar.SURE_WANT_QUIT).waitFor({ state: 'detached' });
     await page
-      .getByText('version: 1.0.38+38')
+      .getByText(`version: ${APP_VERSION}`)
       .last()
       .waitFor({ state: 'visible', timeout: 30_000 });
     if (subscriptions().length !== before + 1) {

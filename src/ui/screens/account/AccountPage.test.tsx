@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { GUEST_TOKEN, KNOWN_CLIENT_TOKEN } from '../../../../server/fixtures';
 import { AuthVM } from '../../../core/view_models/AuthVM';
+import { APP_VERSION } from '../../../testing/appVersion';
 import { FakeLinkOpener } from '../../../platform/links/FakeLinkOpener';
 import { providePlatform } from '../../../platform/services';
 import { useMarketServer } from '../../../testing/marketServer';
@@ -94,7 +95,7 @@ describe('the account tab', () => {
 
   test('the version line ends the list', async () => {
     await openAccount('guest');
-    expect(screen.getByText('version: 1.0.38+38')).toBeOnTheScreen();
+    expect(screen.getByText(`version: ${APP_VERSION}`)).toBeOnTheScreen();
   });
 
   test.each<[Who, string, string]>([
