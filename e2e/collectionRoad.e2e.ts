@@ -24,15 +24,14 @@ const FIXED_COLOURS: readonly (readonly [string, string])[] = [
 
 /**
  * Findings of shared parts around and inside these pages, not of the pages: the tab bar's items
- * sit in no landmark and their idle labels are the toolkit's grey, the sheet host's modal layer
- * has no name, and a product card's name leaves out its rating text. Listed in
+ * sit in no landmark and their idle labels are the toolkit's grey, and the sheet host's modal layer
+ * has no name. Listed in
  * e2e/artifacts/<name>-shell.txt.
  */
 const SHELL_FINDINGS = [
   /^[\w-]+: region at a\[href\$="\w+"\]/,
   /^[\w-]+: color-contrast a\[href\$="\w+"\]/,
   /^[\w-]+: aria-dialog-name at div\[aria-modal="true"\]/,
-  /^[\w-]+: label-content-name-mismatch at .*\[data-testid="product-card"\]/,
 ];
 
 type Texts = (typeof Languages)['fr'];

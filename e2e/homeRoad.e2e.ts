@@ -71,14 +71,7 @@ async function homeWithPictures(page: Page): Promise<void> {
 }
 
 async function checkAccessibility(page: Page, name: string, failures: string[]): Promise<void> {
-  const findings = await accessibilityFindings(page, name, FIXED_COLOURS);
-  // The shared product card names itself by its name and price only, while it also shows the
-  // rating: a finding of that card, reported to its owner, not of these screens.
-  failures.push(
-    ...findings.filter(
-      (finding) => !/label-content-name-mismatch.*(product-card|DA")/.test(finding),
-    ),
-  );
+  failures.push(...(await accessibilityFindings(page, name, FIXED_COLOURS)));
 }
 
 async function mainRoad(page: Page, { appUrl, marketUrl }: BrowserTestContext, lang: string) {

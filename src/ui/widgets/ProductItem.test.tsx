@@ -126,13 +126,24 @@ describe('card texts and tap', () => {
   test('missing name, rating and count: an empty name, no stars and (0)', async () => {
     await showCard(product({ name: null, price: 100, rating: null }));
     expect(screen.getByText('(0)')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '100 DA' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Note sur 5: 0 (0) 100 DA' })).toBeTruthy();
   });
 
   test('the whole card is one button that calls its action', async () => {
     const onTap = await showCard(product({ price: 250, rating: { average: 4, count: 12 } }));
     expect(screen.getByText('(12)')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Lampe de chevet, 250 DA' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Lampe de chevet Note sur 5: 4 (12) 250 DA' }),
+    );
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  test('a discounted card is named by its visible texts in reading order', async () => {
+    await showCard(
+      product({ price: 1000, rating: { average: 4, count: 3 }, discount: { discount_rate: 10 } }),
+    );
+    expect(
+      screen.getByRole('button', { name: '-10% Lampe de chevet Note sur 5: 4 (3) 900 DA 1000 DA' }),
+    ).toBeTruthy();
   });
 });

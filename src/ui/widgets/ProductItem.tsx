@@ -30,13 +30,13 @@ export function ProductItem({ product, onTap }: ProductItemProps) {
   const price = priceText(product, t('DZD'));
   const oldPrice = hasDiscount(product) ? `${Math.floor(product.price ?? 0)} ${t('DZD')}` : null;
   const name = product.name ?? '';
-  const label = [name, price].filter(Boolean).join(', ');
+  const average = product.rating?.average ?? 0;
+  const count = product.rating?.count ?? 0;
 
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={[styles.card, { width: side }]}
       testID="product-card"
     >
@@ -45,8 +45,8 @@ export function ProductItem({ product, onTap }: ProductItemProps) {
         {name}
       </AppText>
       <View style={styles.ratingRow}>
-        <CustomRatingBar rating={product.rating?.average ?? 0} itemSize={18} />
-        <AppText style={styles.count}>({product.rating?.count ?? 0})</AppText>
+        <CustomRatingBar rating={average} itemSize={18} />
+        <AppText style={styles.count}>({count})</AppText>
       </View>
       <View style={styles.priceRow}>
         {price !== null && (
@@ -78,8 +78,7 @@ function ProductPicture({ product, side }: ProductPictureProps) {
       </View>
     );
   }
-  const rate = product.discount?.discountRate;
-  const showBadge = product.discount != null && rate != null && rate !== 0;
+  const badge = badgeText(product);
   return (
     <View style={box} testID="product-picture">
       {failedLink !== link && (
@@ -104,14 +103,28 @@ function ProductPicture({ product, side }: ProductPictureProps) {
           />
         </View>
       )}
-      {showBadge && (
+      {badge !== null && (
         <View style={styles.badge} testID="promo-badge">
           <PromoBadge />
-          <AppText style={styles.badgeText}>{`-${rate}%`}</AppText>
+          <AppText style={styles.badgeText}>{badge}</AppText>
         </View>
       )}
     </View>
   );
+}
+
+/** The ribbon's text: drawn over a picture only, for any rate but 0. */
+function badgeText(product: Product): string | null {
+  const rate = product.discount?.discountRate;
+  if (
+    !product.images?.[0]?.thumbnail350 ||
+    product.discount == null ||
+    rate == null ||
+    rate === 0
+  ) {
+    return null;
+  }
+  return `-${rate}%`;
 }
 
 function hasDiscount(product: Product): boolean {

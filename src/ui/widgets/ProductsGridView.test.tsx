@@ -1,5 +1,5 @@
 import '@shopify/flash-list/jestSetup';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { GUEST_TOKEN } from '../../../server/fixtures';
 import { ProductsVM } from '../../core/view_models/ProductsVM';
@@ -84,11 +84,11 @@ describe('grid', () => {
 
   test('cards in the order of the page, under the title', async () => {
     const { products } = await showGrid({ title: TITLE });
-    const names = screen
-      .getAllByTestId('product-card')
-      .map((card) => card.props.accessibilityLabel);
-    const expected = (products.products?.results ?? []).slice(0, names.length).map((p) => p.name);
-    expect(names.map((label: string) => label.split(', ')[0])).toEqual(expected);
+    const cards = screen.getAllByTestId('product-card');
+    const expected = (products.products?.results ?? []).slice(0, cards.length).map((p) => p.name);
+    expect(cards.map((card, i) => within(card).queryByText(expected[i] ?? '') !== null)).toEqual(
+      expected.map(() => true),
+    );
     expect(screen.getByText('Tout')).toBeTruthy();
   });
 
