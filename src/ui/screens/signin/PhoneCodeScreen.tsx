@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthVM } from '../../../core/view_models/AuthVM';
@@ -9,9 +9,10 @@ import { useTranslate } from '../../../utils/translate';
 import { BaseView } from '../../BaseView';
 import { palette } from '../../theme';
 import { AppText } from '../../widgets/AppText';
-import { ValidationButton } from '../../widgets/ValidationButton';
+import { useSingleRun } from '../../useSingleRun';
 import { AuthErrorLine } from './AuthErrorLine';
 import { CODE_LENGTH, CodeBox } from './CodeBox';
+import { NextButton } from './NextButton';
 
 export type PhoneCodeScreenParams = {
   /** The verification the SMS answers. */
@@ -28,7 +29,7 @@ export function PhoneCodeScreen() {
   const [firebaseAuth] = useState(() => platform('phoneAuth'));
   const [typedCode, setTypedCode] = useState<string | undefined>();
   // A resend under way; a second tap meanwhile is ignored.
-  const resending = useRef(false);
+  const singleRun = useSingleRun();
 
   const confirm = (auth: AuthVM): void => {
     if (auth.loading || typedCode === undefined || typedCode.length < CODE_LENGTH) {
@@ -41,15 +42,12 @@ export function PhoneCodeScreen() {
   };
 
   const resend = async (auth: AuthVM): Promise<void> => {
-    if (auth.loading || resending.current) {
+    if (auth.loading) {
       return;
     }
-    resending.current = true;
-    try {
+    await singleRun(async () => {
       await auth.checkPhoneNumber(phone, { resend: true });
-    } finally {
-      resending.current = false;
-    }
+    });
   };
 
   return (
@@ -85,15 +83,7 @@ export function PhoneCodeScreen() {
               </AppText>
             </Pressable>
             <View style={styles.flexGap} />
-            <ValidationButton
-              text={t('Next')}
-              onTap={() => confirm(auth)}
-              height={50}
-              radius={50}
-              isLoading={auth.loading}
-              color={palette.teal}
-              textColor={palette.white}
-            />
+            <NextButton text={t('Next')} onTap={() => confirm(auth)} isLoading={auth.loading} />
           </View>
         </SafeAreaView>
       )}

@@ -1,19 +1,19 @@
 import { useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { AuthVM } from '../../../core/view_models/AuthVM';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import type { AuthVM } from '../../../core/view_models/AuthVM';
 import { internationalNumber } from '../../../utils/internationalNumber';
 import { isValidPhoneNumber } from '../../../utils/isValidPhoneNumber';
 import { launchURL } from '../../../utils/launchURL';
 import { reportFailures } from '../../../utils/reportFailures';
 import { useTranslate } from '../../../utils/translate';
-import { BaseView } from '../../BaseView';
 import { palette } from '../../theme';
+import { useSingleRun } from '../../useSingleRun';
 import { AppText } from '../../widgets/AppText';
-import { ValidationButton } from '../../widgets/ValidationButton';
 import { AuthErrorLine } from './AuthErrorLine';
+import { AuthForm } from './AuthForm';
 import { DialCodeButton } from './DialCodeButton';
+import { NextButton } from './NextButton';
 
 const NUMBER_LENGTH = 10;
 
@@ -33,7 +33,7 @@ export function SignUpScreen() {
   const [number, setNumber] = useState('');
   const [errorMessage, setErrorMessage] = useState<string | undefined>();
   // The operation a NEXT started; a second tap meanwhile is ignored.
-  const running = useRef(false);
+  const singleRun = useSingleRun();
 
   const checkInputs = (): boolean => {
     if (dialCode && number !== '' && isValidPhoneNumber(number)) {
@@ -44,18 +44,17 @@ export function SignUpScreen() {
   };
 
   const next = async (auth: AuthVM): Promise<void> => {
-    if (auth.loading || running.current) {
+    if (auth.loading) {
       return;
     }
-    setErrorMessage(undefined);
-    // An earlier failure would hide the message of this attempt.
-    auth.setError(false);
-    if (!checkInputs()) {
-      return;
-    }
-    const phone = internationalNumber(dialCode, number);
-    running.current = true;
-    try {
+    await singleRun(async () => {
+      setErrorMessage(undefined);
+      // An earlier failure would hide the message of this attempt.
+      auth.setError(false);
+      if (!checkInputs()) {
+        return;
+      }
+      const phone = internationalNumber(dialCode, number);
       if (signupType === 'social') {
         if ((await auth.socialSignup(phone)) !== true) {
           setErrorMessage(PHONE_EXISTS);
@@ -63,71 +62,57 @@ export function SignUpScreen() {
       } else {
         await auth.checkPhoneNumber(phone);
       }
-    } finally {
-      running.current = false;
-    }
+    });
   };
 
   return (
-    <BaseView
-      type={AuthVM}
-      onModelReady={(auth) => auth.setError(false)}
-      builder={(auth) => {
+    <AuthForm>
+      {(auth) => {
         const termsLink = auth.information?.termsAndConditionsLink;
         return (
-          <SafeAreaView style={styles.screen} role="main">
-            <ScrollView
-              contentContainerStyle={styles.content}
-              keyboardShouldPersistTaps="handled"
-              bounces={false}
-            >
-              <AppText variant="largeHeadline" accessibilityRole="header">
-                {t('CREATE_ACC')}
-              </AppText>
-              <View style={styles.flexGap} />
-              <AppText variant="body" style={styles.addNumber}>
-                {t('ADD_NUM')}
-              </AppText>
-              <NumberRow
-                number={number}
-                onNumber={setNumber}
-                onDialCode={setDialCode}
-                label={t('PHONE_NUM')}
-              />
-              <AuthErrorLine
-                error={auth.error}
-                message={errorMessage === undefined ? undefined : t(errorMessage)}
-              />
-              <View style={styles.flexGap} />
-              <AppText style={styles.terms}>
-                {t('READ_PP')}{' '}
-                {termsLink ? (
-                  <AppText
-                    style={styles.termsLink}
-                    accessibilityRole="link"
-                    onPress={() => reportFailures(launchURL(termsLink))}
-                  >
-                    {t('TERMS_CONDITIONS')}
-                  </AppText>
-                ) : (
-                  // A guest who came back has no service links loaded: nothing to open.
-                  <AppText style={styles.termsLink}>{t('TERMS_CONDITIONS')}</AppText>
-                )}
-              </AppText>
-              <ValidationButton
-                text={t('NEXT')}
-                onTap={() => reportFailures(next(auth))}
-                height={50}
-                radius={50}
-                isLoading={auth.loading}
-                color={palette.teal}
-                textColor={palette.white}
-              />
-            </ScrollView>
-          </SafeAreaView>
+          <>
+            <AppText variant="largeHeadline" accessibilityRole="header">
+              {t('CREATE_ACC')}
+            </AppText>
+            <View style={styles.flexGap} />
+            <AppText variant="body" style={styles.addNumber}>
+              {t('ADD_NUM')}
+            </AppText>
+            <NumberRow
+              number={number}
+              onNumber={setNumber}
+              onDialCode={setDialCode}
+              label={t('PHONE_NUM')}
+            />
+            <AuthErrorLine
+              error={auth.error}
+              message={errorMessage === undefined ? undefined : t(errorMessage)}
+            />
+            <View style={styles.flexGap} />
+            <AppText style={styles.terms}>
+              {t('READ_PP')}{' '}
+              {termsLink ? (
+                <AppText
+                  style={styles.termsLink}
+                  accessibilityRole="link"
+                  onPress={() => reportFailures(launchURL(termsLink))}
+                >
+                  {t('TERMS_CONDITIONS')}
+                </AppText>
+              ) : (
+                // A guest who came back has no service links loaded: nothing to open.
+                <AppText style={styles.termsLink}>{t('TERMS_CONDITIONS')}</AppText>
+              )}
+            </AppText>
+            <NextButton
+              text={t('NEXT')}
+              onTap={() => reportFailures(next(auth))}
+              isLoading={auth.loading}
+            />
+          </>
         );
       }}
-    />
+    </AuthForm>
   );
 }
 
@@ -161,8 +146,6 @@ function NumberRow({ number, onNumber, onDialCode, label }: NumberRowProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  content: { flexGrow: 1, paddingHorizontal: 25, paddingTop: 40, paddingBottom: 25 },
   flexGap: { flexGrow: 1, minHeight: 30 },
   addNumber: { color: palette.teal, marginBottom: 12 },
   numberRow: {

@@ -1,18 +1,18 @@
 import { useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { AuthVM } from '../../../core/view_models/AuthVM';
+import type { AuthVM } from '../../../core/view_models/AuthVM';
 import type { RegistrationBody } from '../../../core/services/Api';
 import { isValidEmail } from '../../../utils/isValidEmail';
 import { reportFailures } from '../../../utils/reportFailures';
 import { currentDirection, translate, useTranslate } from '../../../utils/translate';
-import { BaseView } from '../../BaseView';
 import { palette } from '../../theme';
+import { useSingleRun } from '../../useSingleRun';
 import { AppText } from '../../widgets/AppText';
-import { ValidationButton } from '../../widgets/ValidationButton';
 import { AuthErrorLine } from './AuthErrorLine';
+import { AuthForm } from './AuthForm';
+import { NextButton } from './NextButton';
 
 export type UserInfoScreenParams = {
   /** The number the SMS code verified, in international form. */
@@ -28,7 +28,7 @@ export function UserInfoScreen() {
   const [nameError, setNameError] = useState(false);
   const [emailError, setEmailError] = useState<string | undefined>();
   // The NEXT under way; a second tap meanwhile is ignored.
-  const running = useRef(false);
+  const singleRun = useSingleRun();
 
   const checkInputs = async (auth: AuthVM): Promise<boolean> => {
     setNameError(false);
@@ -49,11 +49,10 @@ export function UserInfoScreen() {
   };
 
   const next = async (auth: AuthVM): Promise<void> => {
-    if (auth.loading || running.current) {
+    if (auth.loading) {
       return;
     }
-    running.current = true;
-    try {
+    await singleRun(async () => {
       auth.setError(false);
       if (!(await checkInputs(auth))) {
         return;
@@ -64,61 +63,47 @@ export function UserInfoScreen() {
         user: { email, name, phone },
       };
       await auth.addUserInfo(body, { firebaseToken: auth.firebaseToken });
-    } finally {
-      running.current = false;
-    }
+    });
   };
 
   return (
-    <BaseView
-      type={AuthVM}
-      onModelReady={(auth) => auth.setError(false)}
-      builder={(auth) => (
-        <SafeAreaView style={styles.screen} role="main">
-          <ScrollView
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            bounces={false}
-          >
-            <AppText variant="body" style={styles.label}>
-              {t('ADD_NAME')}
-            </AppText>
-            <Field
-              value={name}
-              onChangeText={setName}
-              placeholder={t('ENTER_NAME_PH')}
-              accessibilityLabel={t('ADD_NAME')}
-              autoFocus
-            />
-            <AuthErrorLine error={false} message={nameError ? t('WRONG_NAME') : undefined} />
-            <AppText variant="body" style={[styles.label, styles.second]}>
-              {t('EMAIL')}
-            </AppText>
-            <Field
-              value={email}
-              onChangeText={setEmail}
-              placeholder={t('TYPE_MAIL')}
-              accessibilityLabel={t('EMAIL')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-            />
-            <AuthErrorLine error={false} message={emailError} />
-            <AuthErrorLine error={auth.error} />
-            <View style={styles.flexGap} />
-            <ValidationButton
-              text={t('NEXT')}
-              onTap={() => reportFailures(next(auth))}
-              height={50}
-              radius={50}
-              isLoading={auth.loading}
-              color={palette.teal}
-              textColor={palette.white}
-            />
-          </ScrollView>
-        </SafeAreaView>
+    <AuthForm>
+      {(auth) => (
+        <>
+          <AppText variant="body" style={styles.label}>
+            {t('ADD_NAME')}
+          </AppText>
+          <Field
+            value={name}
+            onChangeText={setName}
+            placeholder={t('ENTER_NAME_PH')}
+            accessibilityLabel={t('ADD_NAME')}
+            autoFocus
+          />
+          <AuthErrorLine error={false} message={nameError ? t('WRONG_NAME') : undefined} />
+          <AppText variant="body" style={[styles.label, styles.second]}>
+            {t('EMAIL')}
+          </AppText>
+          <Field
+            value={email}
+            onChangeText={setEmail}
+            placeholder={t('TYPE_MAIL')}
+            accessibilityLabel={t('EMAIL')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+          />
+          <AuthErrorLine error={false} message={emailError} />
+          <AuthErrorLine error={auth.error} />
+          <View style={styles.flexGap} />
+          <NextButton
+            text={t('NEXT')}
+            onTap={() => reportFailures(next(auth))}
+            isLoading={auth.loading}
+          />
+        </>
       )}
-    />
+    </AuthForm>
   );
 }
 
@@ -136,8 +121,6 @@ function Field(props: TextInputProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  content: { flexGrow: 1, paddingHorizontal: 25, paddingTop: 40, paddingBottom: 25 },
   label: { color: palette.dark, marginBottom: 10 },
   second: { marginTop: 15 },
   field: {
