@@ -1,3 +1,4 @@
+import { reportedError } from './reportedError';
 import type { CrashReporter } from './types';
 
 type Sentry = typeof import('@sentry/react-native');
@@ -34,19 +35,8 @@ export function sentryCrashReporter(dsn: string): CrashReporter {
       }
       client ??= start();
       const sentry = await client;
-      const error = new Error(message);
-      // The report carries the failure's own frames, or none; never the frames of this function.
-      error.stack = `Error: ${message}\n${stack ? stackFrames(stack) : ''}`;
-      sentry.captureException(error);
+      sentry.captureException(reportedError(message, stack));
       await sentry.flush();
     },
   };
-}
-
-// The given trace may start with the original error's own first line.
-function stackFrames(stack: string): string {
-  return stack
-    .split('\n')
-    .filter((line) => /^\s*at\s|@/.test(line))
-    .join('\n');
 }

@@ -3,8 +3,7 @@ import { Environment } from '../../Environment';
 import type { PhoneAuth, PhoneAuthUser } from './types';
 
 // The SDK is loaded with the first sign-in step, not with the app: most visits never sign in.
-type FirebaseSdk = typeof import('firebase/auth') &
-  Pick<typeof import('firebase/app'), 'initializeApp'>;
+type FirebaseSdk = typeof import('./firebaseWebSdk');
 
 /**
  * Phone sign-in through the Firebase JS SDK. Browsers cannot read the SMS, so
@@ -76,9 +75,8 @@ function webAuth(): Promise<WebAuth | undefined> {
   if (!apiKey) {
     return Promise.resolve(undefined);
   }
-  loading = Promise.all([import('firebase/app'), import('firebase/auth')]).then(
-    ([app, authSdk]) => {
-      const sdk: FirebaseSdk = { ...authSdk, initializeApp: app.initializeApp };
+  loading = import('./firebaseWebSdk').then(
+    (sdk) => {
       const auth = sdk.getAuth(sdk.initializeApp({ ...config, apiKey }));
       if (emulated) {
         sdk.connectAuthEmulator(auth, env.authEmulatorUrl, { disableWarnings: true });
