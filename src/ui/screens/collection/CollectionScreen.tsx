@@ -16,6 +16,7 @@ import { useTranslate } from '../../../utils/translate';
 import { useModel, useNotifications } from '../../BaseView';
 import { palette } from '../../theme';
 import { AppText } from '../../widgets/AppText';
+import { BackButton } from '../../widgets/BackButton';
 import { EmptyList } from '../../widgets/EmptyList';
 import { FailureView } from '../../widgets/FailureView';
 import { Icon, iconCodes } from '../../widgets/Icon';
@@ -119,15 +120,7 @@ export function CollectionScreen() {
           <LinearGradient colors={[PALE_VEIL, 'transparent']} style={StyleSheet.absoluteFill} />
         </Animated.View>
         <View style={styles.bar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={label('back')}
-            hitSlop={8}
-            style={styles.back}
-            onPress={() => navigation.goBack()}
-          >
-            <Icon code="back" size={22} color={palette.dark} />
-          </Pressable>
+          <BackButton size={22} color={palette.dark} style={styles.back} />
           <View style={styles.actions}>
             <Pressable
               accessibilityRole="button"

@@ -1,13 +1,12 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Image } from '../../../core/models';
-import { useAccessibilityLabel } from '../../../utils/accessibilityLabels';
 import { palette } from '../../theme';
-import { Icon } from '../../widgets/Icon';
+import { BackButton } from '../../widgets/BackButton';
 import { ZoomablePicture } from './ZoomablePicture';
 
 export type ImageViewScreenParams = { images: Image[]; initialIndex: number };
@@ -15,8 +14,6 @@ export type ImageViewScreenParams = { images: Image[]; initialIndex: number };
 /** The product's pictures full screen, one per page, with dots under them. */
 export function ImageViewScreen() {
   const { images, initialIndex } = useRoute().params as ImageViewScreenParams;
-  const navigation = useNavigation();
-  const label = useAccessibilityLabel();
   const { width, height } = useWindowDimensions();
   // Each page is as tall as the pager, once the pager has been laid out.
   const [pageHeight, setPageHeight] = useState(height);
@@ -60,15 +57,7 @@ export function ImageViewScreen() {
             />
           )}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label('back')}
-          hitSlop={8}
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-        >
-          <Icon code="back" size={24} color={palette.white} />
-        </Pressable>
+        <BackButton size={24} color={palette.white} style={styles.back} />
         <View
           style={styles.dots}
           accessible

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { useAccessibilityLabel } from '../../../utils/accessibilityLabels';
 import { useTranslate } from '../../../utils/translate';
 import { BaseView, useModel } from '../../BaseView';
 import { palette } from '../../theme';
+import { BackButton } from '../../widgets/BackButton';
 import { FailureView } from '../../widgets/FailureView';
 import { Icon, iconCodes } from '../../widgets/Icon';
 import { ProductsGridView } from '../../widgets/ProductsGridView';
@@ -27,7 +28,6 @@ export function SearchScreen() {
 
 function SearchBody({ searchVM, tagId }: { searchVM: SearchVM; tagId?: number }) {
   const auth = useModel(AuthVM, { listen: true });
-  const navigation = useNavigation();
   const t = useTranslate();
   const label = useAccessibilityLabel();
   const [text, setText] = useState<string | undefined>(undefined);
@@ -49,15 +49,7 @@ function SearchBody({ searchVM, tagId }: { searchVM: SearchVM; tagId?: number })
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} role="main">
       <View style={styles.top}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label('back')}
-          hitSlop={8}
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-        >
-          <Icon code="back" size={15} color={palette.ink} />
-        </Pressable>
+        <BackButton size={15} color={palette.ink} style={styles.back} />
         <View style={styles.box}>
           <Pressable
             accessibilityRole="button"
