@@ -1,74 +1,24 @@
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { KNOWN_CLIENT_ID, KNOWN_PHONE } from '../server/fixtures';
 import { APP_VERSION } from '../src/testing/appVersion';
 import { Languages } from '../src/utils/Languages';
 import type { BrowserTest } from './BrowserTest';
-import { accessibilityFindings } from './accessibilityFindings';
+import { failOnFindings } from './accessibilityFindings';
 import {
   EMULATOR_HAS_NO_RECAPTCHA,
-  SHEET_LAYER_UNNAMED,
+  PHONE_ALREADY_REGISTERED,
   confirmsTheCode,
   picksAlgeria,
-} from './phoneSignIn.e2e';
-import type { Road } from './phoneSignIn.e2e';
+} from './signInSteps';
+import type { Road } from './signInSteps';
+import { directionOf, looksAt, shot } from './steps';
 
-const artifacts = join(__dirname, 'artifacts');
-
-/**
- * Text and background pairs that the palette fixes on the account pages: white on the teal
- * buttons, teal on white and on the pale seller row, grey hints on the pale fields, and the tab
- * bar's idle grey labels on white.
- */
-const FIXED_COLOURS: readonly (readonly [string, string])[] = [
-  ['#ffffff', '#09847a'],
-  ['#09847a', '#ffffff'],
-  ['#09847a', '#eaf2f1'],
-  ['#738987', '#eaf2f1'],
-  ['#738987', '#ffffff'],
-  ['#8e8e93', '#ffffff'],
-];
-
-const KNOWN_PHONE_REFUSED = /status of 400 .* at http:\/\/127\.0\.0\.1:\d+\/users\/exist\/$/;
 const NEW_NAME = 'Amina Benali-Saïdi';
-
-/**
- * Findings of the shell around a page, not of it: the tab bar sits in no landmark, and the sheet
- * and dialog hosts' modal layers have no name of their own. Listed in
- * e2e/artifacts/<name>-shell.txt; they do not fail this road.
- */
-async function isShellFinding(page: Page, finding: string): Promise<boolean> {
-  if (SHEET_LAYER_UNNAMED.test(finding)) {
-    return true;
-  }
-  const region = /^[\w-]+: region at (.+): All page content/.exec(finding);
-  if (!region) {
-    return false;
-  }
-  return page.evaluate((selector) => {
-    const first = document.querySelector('a[href$="home"]');
-    const last = document.querySelector('a[href$="account"]');
-    let bar = first?.parentElement ?? null;
-    while (bar && last && !bar.contains(last)) {
-      bar = bar.parentElement;
-    }
-    const node = document.querySelector(selector);
-    return Boolean(bar && node && bar.contains(node));
-  }, region[1]);
-}
 
 /** A screenshot of the page as it stands, and its accessibility findings kept on the road. */
 async function atPage(road: Road, name: string): Promise<void> {
-  const { page } = road;
-  await page.waitForTimeout(500);
   const file = `account-${name}-${road.lang}`;
-  await page.screenshot({ path: join(artifacts, `${file}.png`) });
-  const shell: string[] = [];
-  for (const finding of await accessibilityFindings(page, file, FIXED_COLOURS)) {
-    ((await isShellFinding(page, finding)) ? shell : road.findings).push(finding);
-  }
-  writeFileSync(join(artifacts, `${file}-shell.txt`), `${shell.join('\n') || 'none'}\n`);
+  road.findings.push(...(await looksAt(road.page, file, { settleMs: 500 })));
 }
 
 async function openAccountTab(page: Page): Promise<void> {
@@ -97,7 +47,7 @@ export const accountRoad: BrowserTest = {
   name: 'account-road',
   needsAuthEmulator: true,
   expectedConsoleError: new RegExp(
-    `${EMULATOR_HAS_NO_RECAPTCHA.source}|${KNOWN_PHONE_REFUSED.source}`,
+    `${EMULATOR_HAS_NO_RECAPTCHA.source}|${PHONE_ALREADY_REGISTERED.source}`,
   ),
   async run(page, context) {
     const road: Road = { page, texts: Languages.fr, lang: 'fr', findings: [] };
@@ -159,10 +109,7 @@ export const accountRoad: BrowserTest = {
     await page
       .getByRole('heading', { name: ar.SETTINGS, exact: true })
       .waitFor({ state: 'visible' });
-    const direction = await page.evaluate(
-      () =>
-        getComputedStyle(document.querySelector('[data-testid="app-shell"]') as Element).direction,
-    );
+    const direction = await directionOf(page, 'app-shell');
     if (direction !== 'rtl') {
       throw new Error(`after ARABIC the app is laid out ${direction}`);
     }
@@ -196,10 +143,7 @@ export const accountRoad: BrowserTest = {
     }
     await page.locator('a[href$="home"]').last().click();
     await page.getByTestId('product-card').first().waitFor({ state: 'visible', timeout: 30_000 });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: join(artifacts, 'account-signed-out-home.png') });
-    if (road.findings.length > 0) {
-      throw new Error(`accessibility findings:\n  ${road.findings.join('\n  ')}`);
-    }
+    await shot(page, 'account-signed-out-home');
+    failOnFindings(road.findings);
   },
 };

@@ -1,64 +1,14 @@
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { TestServer } from '../server/testServer';
 import { Languages } from '../src/utils/Languages';
 import type { BrowserTest } from './BrowserTest';
-import { accessibilityFindings } from './accessibilityFindings';
-
-const artifacts = join(__dirname, 'artifacts');
-
-/**
- * Text and background pairs the palette fixes on these pages: grey secondary texts, hints, idle
- * pills and colour names on white and on the pale search box, teal links, counts and the
- * selected colour's name on white, white on the teal button and the selected pill, the red
- * retry line on white.
- */
-const FIXED_COLOURS: readonly (readonly [string, string])[] = [
-  ['#738987', '#ffffff'],
-  ['#738987', '#eaf2f1'],
-  ['#09847a', '#ffffff'],
-  ['#ffffff', '#09847a'],
-  ['#ef6d6b', '#ffffff'],
-];
-
-/**
- * Findings of shared parts around and inside these pages, not of the pages: the tab bar's items
- * sit in no landmark and their idle labels are the toolkit's grey, and the sheet host's modal layer
- * has no name. Listed in
- * e2e/artifacts/<name>-shell.txt.
- */
-const SHELL_FINDINGS = [
-  /^[\w-]+: region at a\[href\$="\w+"\]/,
-  /^[\w-]+: color-contrast a\[href\$="\w+"\]/,
-  /^[\w-]+: aria-dialog-name at div\[aria-modal="true"\]/,
-];
-
-type Texts = (typeof Languages)['fr'];
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(artifacts, `${name}.png`) });
-}
+import { failOnFindings } from './accessibilityFindings';
+import { looksAt, shot, startsInArabic, waitUntil } from './steps';
+import type { Texts } from './steps';
 
 /** A product card of the page on top: the pages below stay in the document, hidden. */
 function visibleCard(page: Page) {
   return page.locator('[data-testid="product-card"]:visible').first();
-}
-
-async function check(
-  page: Page,
-  name: string,
-  findings: string[],
-  include?: string,
-): Promise<void> {
-  const all = await accessibilityFindings(page, name, FIXED_COLOURS, include);
-  const shell = all.filter((finding) => SHELL_FINDINGS.some((pattern) => pattern.test(finding)));
-  writeFileSync(
-    join(artifacts, `${name}-shell.txt`),
-    shell.length > 0 ? `${shell.join('\n')}\n` : 'none\n',
-  );
-  findings.push(...all.filter((finding) => !shell.includes(finding)));
 }
 
 type Arranged = { tagId: number; title: string; productName: string; storeName: string };
@@ -111,16 +61,6 @@ function sawPage(market: TestServer, tagId: number, page: number): boolean {
   });
 }
 
-async function waitForServer(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (!condition()) {
-    if (Date.now() > deadline) {
-      throw new Error(`the server never saw ${what}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /**
  * A guest opens a collection from the home slider, filters it to 1000–5000 DA with the keyboard
  * on the slider's thumbs, scrolls to its second page (which the server sees with the range),
@@ -139,8 +79,7 @@ export const collectionRoad: BrowserTest = {
     await card.click();
     const count = page.getByTestId('collection-count').last();
     await count.getByText(`45 ${texts.PRODUCT_NUMBER}`).waitFor({ state: 'visible' });
-    await shot(page, 'collection-fr');
-    await check(page, 'collection-fr', findings);
+    findings.push(...(await looksAt(page, 'collection-fr')));
 
     await page.getByTestId('collection-filter').last().click();
     await page.getByTestId('filter-sheet').waitFor({ state: 'visible' });
@@ -154,19 +93,18 @@ export const collectionRoad: BrowserTest = {
       await high.press('PageDown');
     }
     await page.getByText('1000 Da - 5000 Da').waitFor({ state: 'visible' });
-    await shot(page, 'filter-sheet-fr');
-    await check(page, 'filter-sheet-fr', findings, '[aria-modal="true"]');
+    findings.push(...(await looksAt(page, 'filter-sheet-fr', { include: '[aria-modal="true"]' })));
     await page.getByRole('button', { name: texts.APPLY }).click();
     await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
     await count.getByText(`40 ${texts.PRODUCT_NUMBER}`).waitFor({ state: 'visible' });
-    await waitForServer(() => sawPage(market, tagId, 1), 'page 1 with the range');
+    await waitUntil(() => sawPage(market, tagId, 1), 'page 1 with the range', 15_000);
 
     await page.getByTestId('collection-list').last().hover();
     for (let n = 0; n < 12 && !sawPage(market, tagId, 2); n += 1) {
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(250);
     }
-    await waitForServer(() => sawPage(market, tagId, 2), 'page 2 with the range and the tag');
+    await waitUntil(() => sawPage(market, tagId, 2), 'page 2 with the range and the tag', 15_000);
     await shot(page, 'collection-page-2');
 
     await page
@@ -182,8 +120,7 @@ export const collectionRoad: BrowserTest = {
     if (new URLSearchParams(searched?.query).get('tags') !== String(tagId)) {
       throw new Error(`the search inside the collection was sent as ${searched?.rawUrl}`);
     }
-    await shot(page, 'search-in-collection');
-    await check(page, 'search-fr', findings);
+    findings.push(...(await looksAt(page, 'search-in-collection')));
     await page.getByRole('button', { name: 'Retour' }).last().click();
 
     await page.getByText(productName, { exact: true }).filter({ visible: true }).first().click();
@@ -196,26 +133,20 @@ export const collectionRoad: BrowserTest = {
         (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 100,
       ),
     );
-    await shot(page, 'picture-viewer');
-    await check(page, 'picture-viewer', findings);
+    findings.push(...(await looksAt(page, 'picture-viewer')));
     await page.getByRole('button', { name: 'Retour' }).last().click();
     await page.getByTestId('image-pager').waitFor({ state: 'detached' });
     await page.getByRole('link', { name: texts.SEE_MORE }).last().click();
     await page.getByTestId('ratings-list').last().waitFor({ state: 'visible' });
     await page.getByText('Cliente 1').last().waitFor({ state: 'visible' });
-    await shot(page, 'reviews-fr');
-    await check(page, 'reviews-fr', findings);
+    findings.push(...(await looksAt(page, 'reviews-fr')));
     await page.getByRole('button', { name: 'Retour' }).last().click();
 
     await page.getByRole('link', { name: storeName }).last().click();
     await page.getByTestId('store-header').last().waitFor({ state: 'visible' });
     await visibleCard(page).waitFor({ state: 'visible' });
-    await shot(page, 'store-fr');
-    await check(page, 'store-fr', findings);
-
-    if (findings.length > 0) {
-      throw new Error(`accessibility findings:\n  ${findings.join('\n  ')}`);
-    }
+    findings.push(...(await looksAt(page, 'store-fr')));
+    failOnFindings(findings);
   },
 };
 
@@ -224,7 +155,7 @@ export const filterSheetArabic: BrowserTest = {
   name: 'filter-sheet-ar',
   async run(page, { appUrl }) {
     const texts: Texts = Languages.ar;
-    await page.addInitScript(() => window.localStorage.setItem('zennira@language', 'ar'));
+    await startsInArabic(page);
     await page.goto(appUrl);
     const button = page.getByTestId('filter-button');
     await button.waitFor({ state: 'visible', timeout: 30_000 });
@@ -236,13 +167,8 @@ export const filterSheetArabic: BrowserTest = {
     if (direction !== 'rtl') {
       throw new Error(`the Arabic filter sheet runs ${direction}`);
     }
-    await shot(page, 'filter-sheet-ar');
-    const findings: string[] = [];
     // The home tab under the sheet is the home road's to check.
-    await check(page, 'filter-sheet-ar', findings, '[aria-modal="true"]');
-    if (findings.length > 0) {
-      throw new Error(`accessibility findings:\n  ${findings.join('\n  ')}`);
-    }
+    failOnFindings(await looksAt(page, 'filter-sheet-ar', { include: '[aria-modal="true"]' }));
   },
 };
 
@@ -256,15 +182,11 @@ export const favouritesGuest: BrowserTest = {
     await tab.waitFor({ state: 'visible', timeout: 30_000 });
     await tab.click();
     await page.getByText(texts.NO_FAV).first().waitFor({ state: 'visible' });
-    await shot(page, 'favourites-products-fr');
-    const findings: string[] = [];
-    await check(page, 'favourites-products-fr', findings);
+    const findings = await looksAt(page, 'favourites-products-fr');
     await page.getByRole('tab', { name: texts.SHOP }).click();
     await page.getByText(texts.NO_FOLLOW).first().waitFor({ state: 'visible' });
     await shot(page, 'favourites-stores-fr');
-    if (findings.length > 0) {
-      throw new Error(`accessibility findings:\n  ${findings.join('\n  ')}`);
-    }
+    failOnFindings(findings);
   },
 };
 
@@ -273,7 +195,7 @@ export const favouritesArabic: BrowserTest = {
   name: 'favourites-ar',
   async run(page, { appUrl }) {
     const texts: Texts = Languages.ar;
-    await page.addInitScript(() => window.localStorage.setItem('zennira@language', 'ar'));
+    await startsInArabic(page);
     await page.goto(appUrl);
     const tab = page.locator('a[href$="favorites"]');
     await tab.waitFor({ state: 'visible', timeout: 30_000 });
@@ -284,11 +206,6 @@ export const favouritesArabic: BrowserTest = {
     if (!bar || width - (bar.x + bar.width) > 24 || bar.x < width / 3) {
       throw new Error(`the Arabic tab bar spans ${bar?.x} to ${(bar?.x ?? 0) + (bar?.width ?? 0)}`);
     }
-    await shot(page, 'favourites-products-ar');
-    const findings: string[] = [];
-    await check(page, 'favourites-products-ar', findings);
-    if (findings.length > 0) {
-      throw new Error(`accessibility findings:\n  ${findings.join('\n  ')}`);
-    }
+    failOnFindings(await looksAt(page, 'favourites-products-ar'));
   },
 };

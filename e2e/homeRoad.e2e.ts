@@ -1,32 +1,7 @@
-import { join } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import type { BrowserTest, BrowserTestContext } from './BrowserTest';
-import { accessibilityFindings } from './accessibilityFindings';
-
-const artifacts = join(__dirname, 'artifacts');
-
-/**
- * Text and background pairs that the palette fixes on these screens: white on the teal chip
- * and button, the grey chip names and card texts on white, teal prices and links, the grey of
- * the idle tab labels, and the card badges' pairs.
- */
-const FIXED_COLOURS: readonly (readonly [string, string])[] = [
-  ['#ffffff', '#09847a'],
-  ['#738987', '#ffffff'],
-  ['#09847a', '#ffffff'],
-  ['#ffffff', '#738987'],
-  ['#ffffff', '#ef6d6b'],
-  ['#738987', '#eaf2f1'],
-  ['#09847a', '#eaf2f1'],
-  ['#ffffff', '#62b37c'],
-  ['#eaf2f1', '#000000'],
-  ['#8e8e93', '#ffffff'],
-];
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: join(artifacts, `${name}.png`) });
-}
+import { failOnFindings } from './accessibilityFindings';
+import { directionOf, looksAt, shot, startsInArabic, waitUntil } from './steps';
 
 /** The product queries the page sent, as query texts. */
 function watchProductQueries(page: Page, marketUrl: string): string[] {
@@ -70,19 +45,11 @@ async function homeWithPictures(page: Page): Promise<void> {
   });
 }
 
-async function checkAccessibility(page: Page, name: string, failures: string[]): Promise<void> {
-  failures.push(...(await accessibilityFindings(page, name, FIXED_COLOURS)));
-}
-
 async function mainRoad(page: Page, { appUrl, marketUrl }: BrowserTestContext, lang: string) {
   const prefix = lang === 'ar' ? 'home-road-ar' : 'home-road';
   const failures: string[] = [];
   if (lang === 'ar') {
-    await page.addInitScript(() => {
-      if (!window.localStorage.getItem('zennira@language')) {
-        window.localStorage.setItem('zennira@language', 'ar');
-      }
-    });
+    await startsInArabic(page);
   }
   const queries = watchProductQueries(page, marketUrl);
   const subscriptions = countRequests(page, marketUrl, '/subscriber/');
@@ -91,23 +58,14 @@ async function mainRoad(page: Page, { appUrl, marketUrl }: BrowserTestContext, l
   // First start: the splash screen, then the home grid with pictures.
   await page.goto(appUrl);
   await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 30_000 });
-  await shot(page, `${prefix}-1-splash`);
-  if (lang !== 'ar') {
-    await checkAccessibility(page, 'splash', failures);
-  }
+  failures.push(...(await looksAt(page, `${prefix}-1-splash`)));
   await homeWithPictures(page);
-  await shot(page, `${prefix}-2-home`);
-  if (lang !== 'ar') {
-    await checkAccessibility(page, 'home', failures);
-  }
+  failures.push(...(await looksAt(page, `${prefix}-2-home`)));
   const stored = await page.evaluate(() => window.localStorage.getItem('zennira@subToken'));
   if (!stored || subscriptions() !== 1) {
     throw new Error(`first start: ${subscriptions()} subscriptions, guest token ${stored}`);
   }
-  const direction = await page.evaluate(
-    () =>
-      getComputedStyle(document.querySelector('[data-testid="home-page"]') as Element).direction,
-  );
+  const direction = await directionOf(page, 'home-page');
   if (direction !== (lang === 'ar' ? 'rtl' : 'ltr')) {
     throw new Error(`the home tab is laid out ${direction}`);
   }
@@ -116,7 +74,7 @@ async function mainRoad(page: Page, { appUrl, marketUrl }: BrowserTestContext, l
   const chipName = lang === 'ar' ? 'خياطة' : 'Couture';
   const asked = queries.length;
   await page.getByRole('button', { name: chipName, exact: true }).click();
-  await waitFor(
+  await waitUntil(
     () => queries.slice(asked).some((query) => query.includes('category_id=4')),
     'page 1 of the category',
   );
@@ -130,7 +88,7 @@ async function mainRoad(page: Page, { appUrl, marketUrl }: BrowserTestContext, l
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(250);
   }
-  await waitFor(() => queries.some(isPageTwo), `page 2 (asked: ${queries.join(' | ')})`);
+  await waitUntil(() => queries.some(isPageTwo), `page 2 (asked: ${queries.join(' | ')})`);
   await page.waitForTimeout(500);
   await page.mouse.wheel(0, 1500);
   await shot(page, `${prefix}-4-page-2`);
@@ -169,28 +127,16 @@ async function mainRoad(page: Page, { appUrl, marketUrl }: BrowserTestContext, l
   await page.mouse.move((pager?.x ?? 0) + 200, (pager?.y ?? 0) + 300);
   const beforeSwipe = queries.length;
   await page.mouse.wheel(lang === 'ar' ? -412 : 412, 0);
-  await waitFor(
+  await waitUntil(
     () => queries.slice(beforeSwipe).some((query) => query.startsWith('page=1&category_id=7&')),
     'page 1 of the next category after a swipe',
   );
   await homeWithPictures(page);
   await shot(page, `${prefix}-7-swiped`);
-  if (failures.length > 0) {
-    throw new Error(failures.join('\n'));
-  }
+  failOnFindings(failures);
 }
 
 const isPageTwo = (query: string) => query.startsWith('page=2&category_id=4&');
-
-async function waitFor(condition: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) {
-      throw new Error(`not sent: ${what}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 export const homeRoad: BrowserTest = {
   name: 'home-road',
@@ -212,11 +158,7 @@ export const connectionScreen: BrowserTest = {
     );
     await page.goto(appUrl);
     await page.getByText('Veuillez vérifier votre connection').waitFor({ timeout: 30_000 });
-    await shot(page, 'connection-screen-1-offline');
-    const failures = await accessibilityFindings(page, 'connection', FIXED_COLOURS);
-    if (failures.length > 0) {
-      throw new Error(failures.join('\n'));
-    }
+    failOnFindings(await looksAt(page, 'connection-screen-1-offline'));
     await page.unroute(`${marketUrl}/subscriber/**`);
     await page.getByRole('button', { name: 'Réessayer' }).click();
     await homeWithPictures(page);

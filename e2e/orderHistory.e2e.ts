@@ -1,62 +1,26 @@
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { KNOWN_CLIENT_ID, KNOWN_CLIENT_TOKEN } from '../server/fixtures';
 import { Languages } from '../src/utils/Languages';
 import type { BrowserTest, BrowserTestContext } from './BrowserTest';
-import { accessibilityFindings } from './accessibilityFindings';
-import { failOn, guestFillsTheBasket, isShellFinding, shot } from './basketCheckout.e2e';
-
-const artifacts = join(__dirname, 'artifacts');
-
-/**
- * Text and background pairs the palette fixes on the history, tracking, detail and rating pages:
- * white on the teal, grey and red badges and buttons, grey dates, values and hints on white and
- * on the pale bands and fields, teal links, dates and prices, the red failure line.
- */
-const FIXED_COLOURS: readonly (readonly [string, string])[] = [
-  ['#ffffff', '#09847a'],
-  ['#ffffff', '#738987'],
-  ['#ffffff', '#ef6d6b'],
-  ['#738987', '#ffffff'],
-  ['#738987', '#eaf2f1'],
-  ['#09847a', '#ffffff'],
-  ['#09847a', '#eaf2f1'],
-  ['#ef6d6b', '#ffffff'],
-];
+import { failOnFindings } from './accessibilityFindings';
+import { fillsTheBasket } from './basketSteps';
+import type { Texts } from './steps';
+import {
+  directionOf,
+  looksAt,
+  requestsTo,
+  shot,
+  startsInArabic,
+  startsSignedIn,
+  waitUntil,
+} from './steps';
 
 const ORDERS = `/clients/${KNOWN_CLIENT_ID}/orders/`;
 const RATED = `/clients/${KNOWN_CLIENT_ID}/rated_products/`;
 const REVIEW = 'Très bon produit, livré vite';
 
-type Texts = (typeof Languages)['fr'];
-
-async function findings(page: Page, name: string): Promise<string[]> {
-  const found = await accessibilityFindings(page, name, FIXED_COLOURS);
-  const shell: string[] = [];
-  const own: string[] = [];
-  for (const finding of found) {
-    ((await isShellFinding(page, finding)) ? shell : own).push(finding);
-  }
-  writeFileSync(
-    join(artifacts, `${name}-shell.txt`),
-    shell.length > 0 ? `${shell.join('\n')}\n` : 'none\n',
-  );
-  return own;
-}
-
-const count = ({ market }: BrowserTestContext, method: string, path: string) =>
-  market.requests.filter((request) => request.method === method && request.path === path).length;
-
-async function until(check: () => boolean, what: string, timeout = 10_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) {
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const count = (context: BrowserTestContext, method: string, path: string) =>
+  requestsTo(context, method, path).length;
 
 /**
  * The known client, signed in from the stored token, orders one plain product from the basket
@@ -68,10 +32,8 @@ async function placeAndAdvance(
   texts: Texts,
   statuses: string[],
 ): Promise<number> {
-  await page.addInitScript((token) => {
-    window.localStorage.setItem('zennira@token', token);
-  }, KNOWN_CLIENT_TOKEN);
-  await guestFillsTheBasket(page, context, texts);
+  await startsSignedIn(page, KNOWN_CLIENT_TOKEN);
+  await fillsTheBasket(page, context, texts);
   await page.getByRole('button', { name: texts.SEND_ORDER }).last().click();
   await page.getByTestId('orders-screen').waitFor({ state: 'visible' });
   await page.getByTestId('order-row').first().waitFor({ state: 'visible' });
@@ -98,7 +60,7 @@ async function pullDown(page: Page, context: BrowserTestContext, name: string): 
   await page.getByTestId('refresh-header-armed').waitFor({ state: 'visible' });
   await shot(page, name);
   await page.mouse.up();
-  await until(() => count(context, 'GET', ORDERS) > before, 'the reload of the orders');
+  await waitUntil(() => count(context, 'GET', ORDERS) > before, 'the reload of the orders');
   await page.getByTestId('refresh-header-idle').waitFor({ state: 'attached' });
 }
 
@@ -116,8 +78,7 @@ export const orderHistory: BrowserTest = {
       'in-delivery',
       'delivered',
     ]);
-    await shot(page, 'orders-history-fr');
-    found.push(...(await findings(page, 'orders-history-fr')));
+    found.push(...(await looksAt(page, 'orders-history-fr')));
 
     // The history still shows the order as it was placed, until it is pulled down.
     await pullDown(page, context, 'orders-pull-fr');
@@ -140,14 +101,12 @@ export const orderHistory: BrowserTest = {
     if (titles.join('|') !== expected.join('|')) {
       throw new Error(`the timeline reads ${titles.join(', ')}`);
     }
-    await shot(page, 'order-tracking-fr');
-    found.push(...(await findings(page, 'order-tracking-fr')));
+    found.push(...(await looksAt(page, 'order-tracking-fr')));
 
     await tracking.getByRole('link', { name: texts.SEE_DETAILS }).click();
     const detail = page.getByTestId('order-detail-screen');
     await detail.waitFor({ state: 'visible' });
-    await shot(page, 'order-detail-fr');
-    found.push(...(await findings(page, 'order-detail-fr')));
+    found.push(...(await looksAt(page, 'order-detail-fr')));
     await detail.getByRole('button', { name: 'Fermer' }).click();
     await detail.waitFor({ state: 'detached' });
 
@@ -165,8 +124,7 @@ export const orderHistory: BrowserTest = {
       await page.mouse.click(box.x + (box.width / 5) * 3.5, box.y + box.height / 2);
       await rating.getByPlaceholder('Ajouter un commentaire').nth(index).fill(REVIEW);
     }
-    await shot(page, 'order-rating-fr');
-    found.push(...(await findings(page, 'order-rating-fr')));
+    found.push(...(await looksAt(page, 'order-rating-fr')));
     await rating.getByRole('button', { name: texts.SUBMIT }).click();
     await rating.waitFor({ state: 'detached' });
     await tracking
@@ -178,7 +136,10 @@ export const orderHistory: BrowserTest = {
     const ratingsBefore = count(context, 'GET', RATED);
     await tracking.getByTestId('app-bar-back').click();
     await tracking.waitFor({ state: 'detached' });
-    await until(() => count(context, 'GET', RATED) > ratingsBefore, 'the reload of the ratings');
+    await waitUntil(
+      () => count(context, 'GET', RATED) > ratingsBefore,
+      'the reload of the ratings',
+    );
     await firstRowBadge(page)
       .getByText(texts.DELIVERED, { exact: true })
       .waitFor({ state: 'visible' });
@@ -193,7 +154,7 @@ export const orderHistory: BrowserTest = {
     ) {
       throw new Error(`the server holds ${JSON.stringify(stored)}`);
     }
-    failOn(found);
+    failOnFindings(found);
   },
 };
 
@@ -201,34 +162,26 @@ export const orderTrackingArabic: BrowserTest = {
   name: 'order-tracking-ar',
   async run(page, context) {
     const texts = Languages.ar as Texts;
-    await page.addInitScript(() => window.localStorage.setItem('zennira@language', 'ar'));
+    await startsInArabic(page);
     await placeAndAdvance(page, context, texts, ['accepted', 'in-delivery']);
-    await shot(page, 'orders-history-ar');
-    const found = await findings(page, 'orders-history-ar');
+    const found = await looksAt(page, 'orders-history-ar');
     await page.getByTestId('order-open').first().click();
     const tracking = page.getByTestId('delivery-detail-screen');
     await tracking.waitFor({ state: 'visible' });
     // Opened from the page as it was loaded: still waiting for the shop.
     await tracking.getByTestId('waiting-animation').waitFor({ state: 'attached' });
-    await shot(page, 'order-waiting-ar');
-    found.push(...(await findings(page, 'order-waiting-ar')));
+    found.push(...(await looksAt(page, 'order-waiting-ar')));
     await tracking.getByTestId('app-bar-back').click();
     await tracking.waitFor({ state: 'detached' });
 
     await pullDown(page, context, 'orders-pull-ar');
     await page.getByTestId('order-open').first().click();
     await tracking.getByTestId('delivery-timeline').waitFor({ state: 'visible' });
-    const direction = await page.evaluate(
-      () =>
-        getComputedStyle(
-          document.querySelector('[data-testid="delivery-detail-screen"]') as Element,
-        ).direction,
-    );
+    const direction = await directionOf(page, 'delivery-detail-screen');
     if (direction !== 'rtl') {
       throw new Error(`the Arabic tracking page runs ${direction}`);
     }
-    await shot(page, 'order-tracking-ar');
-    found.push(...(await findings(page, 'order-tracking-ar')));
-    failOn(found);
+    found.push(...(await looksAt(page, 'order-tracking-ar')));
+    failOnFindings(found);
   },
 };

@@ -1,29 +1,10 @@
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { GUEST_TOKEN, KNOWN_CLIENT_ID, KNOWN_CLIENT_TOKEN } from '../server/fixtures';
 import { Languages } from '../src/utils/Languages';
 import type { BrowserTest, BrowserTestContext } from './BrowserTest';
-import { accessibilityFindings } from './accessibilityFindings';
-
-const artifacts = join(__dirname, 'artifacts');
-
-/**
- * Text and background pairs the palette fixes on the product page and the choice sheet: grey
- * secondary texts, hints and the idle chips' labels on white, teal prices, links and the
- * option's extra price on white and on the pale picture box, white on the teal button and the selected chip, white on the
- * grey picture badge, the red stock note on white.
- */
-const FIXED_COLOURS: readonly (readonly [string, string])[] = [
-  ['#738987', '#ffffff'],
-  ['#09847a', '#ffffff'],
-  ['#ffffff', '#09847a'],
-  ['#ffffff', '#738987'],
-  ['#ef6d6b', '#ffffff'],
-  ['#09847a', '#eaf2f1'],
-];
-
-type Texts = (typeof Languages)['fr'];
+import { failOnFindings } from './accessibilityFindings';
+import { looksAt, opensFromHome, requestsTo, shot, startsInArabic, startsSignedIn } from './steps';
+import type { Texts } from './steps';
 
 type WireChoice = { choice_name: string; choice_price: string };
 type WireProduct = {
@@ -33,39 +14,6 @@ type WireProduct = {
   price: number;
   product_options: { option_name: string; option_min: number; choices: WireChoice[] }[];
 };
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(artifacts, `${name}.png`) });
-}
-
-/**
- * Findings that belong to the shell around the page, not to it: the tab bar's items sit in no
- * landmark and its idle labels are a light grey, and the sheet host's modal layer has no name. They are listed apart, in
- * e2e/artifacts/<name>-shell.txt, and do not fail this road.
- */
-const SHELL_FINDINGS = [
-  /^[\w-]+: color-contrast a\[href\$="[^"]+"\] > /,
-  /^[\w-]+: region at a\[href\$="[^"]+"\] > /,
-  /^[\w-]+: aria-dialog-name at div\[aria-modal="true"\]/,
-];
-
-function pageFindings(findings: string[], name: string): string[] {
-  const shell = findings.filter((finding) =>
-    SHELL_FINDINGS.some((pattern) => pattern.test(finding)),
-  );
-  writeFileSync(
-    join(artifacts, `${name}-shell.txt`),
-    shell.length > 0 ? `${shell.join('\n')}\n` : 'none\n',
-  );
-  return findings.filter((finding) => !shell.includes(finding));
-}
-
-function failOn(findings: string[]): void {
-  if (findings.length > 0) {
-    throw new Error(`accessibility findings:\n  ${findings.join('\n  ')}`);
-  }
-}
 
 /**
  * A product of the home grid's first page with one required option, one of whose choices costs
@@ -94,15 +42,9 @@ async function productWithOption({ marketUrl }: BrowserTestContext): Promise<{
   );
 }
 
-/** From the home grid to the product's page, as the shopper taps its card. */
+/** From the home grid to the product's page, with its first picture drawn. */
 async function openFromHome(page: Page, context: BrowserTestContext, name: string) {
-  await page.goto(context.appUrl);
-  await page
-    .getByText(name, { exact: true })
-    .first()
-    .waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByText(name, { exact: true }).first().click();
-  await page.getByTestId('product-page').last().waitFor({ state: 'visible' });
+  await opensFromHome(page, context.appUrl, name);
   // The first picture has come in over its placeholder.
   await page.waitForFunction(() =>
     [...document.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 100),
@@ -125,8 +67,7 @@ export const productPage: BrowserTest = {
     const findings: string[] = [];
     const { product, choice, optionIndex } = await productWithOption(context);
     await openFromHome(page, context, product.name);
-    await shot(page, 'product-page-fr-page');
-    findings.push(...(await accessibilityFindings(page, 'product-page-fr', FIXED_COLOURS)));
+    findings.push(...(await looksAt(page, 'product-page-fr-page')));
     const before = await priceText(page);
 
     // A sideways scroll to the next picture: the badge follows the page in view.
@@ -147,8 +88,7 @@ export const productPage: BrowserTest = {
 
     await page.getByRole('button', { name: texts.ADD_TO_BASKET }).last().click();
     await page.getByTestId('option-sheet').waitFor({ state: 'visible' });
-    await shot(page, 'product-page-required-sheet');
-    findings.push(...(await accessibilityFindings(page, 'option-sheet-fr', FIXED_COLOURS)));
+    findings.push(...(await looksAt(page, 'product-page-required-sheet')));
     await page
       .getByTestId('sheet-backdrop')
       .last()
@@ -193,7 +133,7 @@ export const productPage: BrowserTest = {
     await page.getByText(texts.YOUR_BASKET, { exact: true }).waitFor({ state: 'visible' });
     await page.getByText(product.name, { exact: true }).last().waitFor({ state: 'visible' });
     await shot(page, 'product-page-basket');
-    failOn(pageFindings(findings, 'product-page-fr'));
+    failOnFindings(findings);
   },
 };
 
@@ -201,7 +141,7 @@ export const productPage: BrowserTest = {
 export const productPageArabic: BrowserTest = {
   name: 'product-page-ar',
   async run(page, context) {
-    await page.addInitScript(() => window.localStorage.setItem('zennira@language', 'ar'));
+    await startsInArabic(page);
     const { product } = await productWithOption(context);
     await openFromHome(page, context, product.name);
     const direction = await page
@@ -211,13 +151,11 @@ export const productPageArabic: BrowserTest = {
     if (direction !== 'rtl') {
       throw new Error(`the Arabic product page runs ${direction}`);
     }
-    await shot(page, 'product-page-ar-page');
-    const findings = await accessibilityFindings(page, 'product-page-ar', FIXED_COLOURS);
+    const findings = await looksAt(page, 'product-page-ar-page');
     await page.getByTestId('option-row').last().click();
     await page.getByTestId('option-sheet').waitFor({ state: 'visible' });
-    await shot(page, 'product-page-ar-sheet');
-    findings.push(...(await accessibilityFindings(page, 'option-sheet-ar', FIXED_COLOURS)));
-    failOn(pageFindings(findings, 'product-page-ar'));
+    findings.push(...(await looksAt(page, 'product-page-ar-sheet')));
+    failOnFindings(findings);
   },
 };
 
@@ -228,19 +166,16 @@ export const productPageArabic: BrowserTest = {
 export const productPageHeart: BrowserTest = {
   name: 'product-page-heart',
   async run(page, context) {
-    await page.addInitScript((token) => {
-      window.localStorage.setItem('zennira@token', token);
-    }, KNOWN_CLIENT_TOKEN);
+    await startsSignedIn(page, KNOWN_CLIENT_TOKEN);
     const { product } = await productWithOption(context);
     await openFromHome(page, context, product.name);
     const favourites = `/clients/${KNOWN_CLIENT_ID}/favorite_products/`;
 
     await page.getByTestId('heart-button').last().click();
     await page.getByTestId('heart-animation').last().waitFor({ state: 'visible' });
-    await page.waitForTimeout(250);
-    await page.screenshot({ path: join(artifacts, 'product-page-heart-playing.png') });
+    await shot(page, 'product-page-heart-playing', 250);
     await page.getByTestId('heart-animation').waitFor({ state: 'detached', timeout: 5_000 });
-    if (!context.market.requests.some((r) => r.method === 'POST' && r.path === favourites)) {
+    if (requestsTo(context, 'POST', favourites).length === 0) {
       throw new Error('the favourite never reached the server');
     }
     await shot(page, 'product-page-heart-liked');
