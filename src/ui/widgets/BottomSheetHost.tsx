@@ -1,11 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, PanResponder, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dialogHost } from '../../platform/navigation/dialogHost';
 import { sheetHost } from '../../platform/navigation/sheetHost';
 import { useAccessibilityLabel } from '../../utils/accessibilityLabels';
 import { currentDirection, useTranslate } from '../../utils/translate';
+import { Backdrop } from './Backdrop';
 import { DialogLayer } from './DialogHost';
 import { DirectionView } from './DirectionView';
 
@@ -72,7 +73,6 @@ const CLOSE_DISTANCE = 120;
 const CLOSE_VELOCITY = 1.2;
 
 function Sheet({ children, id }: SheetProps) {
-  const names = useAccessibilityLabel();
   const insets = useSafeAreaInsets();
   const [drag] = useState(() => new Animated.Value(0));
   // A sheet keeps its id for life, so its close action and responder are made once.
@@ -93,13 +93,7 @@ function Sheet({ children, id }: SheetProps) {
 
   return (
     <View style={styles.layer}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={names('close')}
-        testID="sheet-backdrop"
-      />
+      <Backdrop onPress={onClose} testID="sheet-backdrop" />
       <Animated.View
         {...responder.panHandlers}
         testID="bottom-sheet"
@@ -112,15 +106,7 @@ function Sheet({ children, id }: SheetProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 30,

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { dialogHost } from '../../platform/navigation/dialogHost';
 import { sheetHost } from '../../platform/navigation/sheetHost';
-import { useAccessibilityLabel } from '../../utils/accessibilityLabels';
 import { currentDirection, useTranslate } from '../../utils/translate';
+import { Backdrop } from './Backdrop';
 import { DirectionView } from './DirectionView';
 
 const subscribeDialogs = (listener: () => void) => dialogHost.subscribe(listener);
@@ -43,7 +43,6 @@ export function DialogLayer() {
   // Follows the run-time language switch.
   useTranslate();
   const direction = currentDirection();
-  const names = useAccessibilityLabel();
   return (
     <>
       {dialogs.map((dialog) => (
@@ -53,13 +52,7 @@ export function DialogLayer() {
           style={styles.layer}
           testID="dialog-layer"
         >
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => dialogHost.dismiss(dialog.id)}
-            accessibilityRole="button"
-            accessibilityLabel={names('close')}
-            testID="dialog-backdrop"
-          />
+          <Backdrop onPress={() => dialogHost.dismiss(dialog.id)} testID="dialog-backdrop" />
           <View
             style={styles.content}
             pointerEvents="box-none"
@@ -76,15 +69,6 @@ export function DialogLayer() {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   content: { width: '100%', maxWidth: 420, paddingHorizontal: 24 },
 });
