@@ -6,6 +6,7 @@ import { waitUntil } from '../../testing/waitUntil';
 import type { Tag } from '../models';
 import { CollectionPages } from './CollectionPages';
 import { FilterVM, type FilterColor } from './FilterVM';
+import { fillCollection } from '../../testing/marketArrangements';
 
 const market = useMarketServer();
 const TAG_ID = 9001;
@@ -16,30 +17,6 @@ beforeEach(() => {
   crashes = new FakeCrashReporter();
   providePlatform({ crashReporter: crashes });
 });
-
-/** Puts exactly 45 products in the collection: 40 red ones at 2000 DA and 5 at 9000 DA. */
-function fillCollection(): void {
-  const { state } = market.server;
-  state.tags.push({
-    id: TAG_ID,
-    name: 'Essentiels',
-    nameEng: 'Essentials',
-    nameAr: 'أساسيات',
-    createdAt: '2026-01-01T00:00:00Z',
-    description: '',
-    type: 'COLLECTION',
-    discountRate: 0,
-    image: null,
-  });
-  const visible = state.products.filter((product) => product.isVisible);
-  visible.slice(0, 45).forEach((product, n) => {
-    product.tagIds = [...product.tagIds, TAG_ID];
-    product.price = n < 40 ? 2000 : 9000;
-    product.description = n < 40 ? `${product.description} rouge` : product.description;
-    product.discountId = null;
-    product.options = [];
-  });
-}
 
 function collectionRequests(): URLSearchParams[] {
   return market.server.requests
@@ -63,7 +40,7 @@ async function scrollToTheEnd(pages: CollectionPages): Promise<void> {
 }
 
 describe('CollectionPages', () => {
-  beforeEach(fillCollection);
+  beforeEach(() => fillCollection(market.server.state, TAG_ID));
 
   test('45 products load in three pages with the first count throughout, then nothing more is asked', async () => {
     const pages = new CollectionPages(tag, () => GUEST_TOKEN);

@@ -1,30 +1,15 @@
 import { GUEST_TOKEN } from '../../../server/fixtures';
 import { useMarketServer } from '../../testing/marketServer';
 import { RatingsVM } from './RatingsVM';
+import { reviewsFor } from '../../testing/marketArrangements';
 
 const market = useMarketServer();
 
 const PRODUCT_ID = 1;
 
-/** Gives the product `total` reviews, three pages of ten at most. */
-function reviewsFor(total: number): void {
-  const { state } = market.server;
-  state.reviews = state.reviews.filter((review) => review.productId !== PRODUCT_ID);
-  for (let n = 0; n < total; n += 1) {
-    state.reviews.push({
-      id: 9000 + n,
-      productId: PRODUCT_ID,
-      clientName: `Client ${n}`,
-      rate: (n % 5) + 1,
-      comment: `Avis ${n}`,
-      createdAt: '2026-03-01T10:00:00Z',
-    });
-  }
-}
-
 describe('RatingsVM', () => {
   test('pages 1 to 3 add up under the first page totals, without a notification at the start', async () => {
-    reviewsFor(25);
+    reviewsFor(market.server.state, PRODUCT_ID, 25);
     const vm = new RatingsVM();
     let notified = 0;
     vm.addListener(() => {
@@ -51,7 +36,7 @@ describe('RatingsVM', () => {
   });
 
   test('opening the page again starts from page 1', async () => {
-    reviewsFor(12);
+    reviewsFor(market.server.state, PRODUCT_ID, 12);
     const vm = new RatingsVM();
     await vm.getProductRatings(GUEST_TOKEN, PRODUCT_ID, 1);
     await vm.getProductRatings(GUEST_TOKEN, PRODUCT_ID, 2);
@@ -61,7 +46,7 @@ describe('RatingsVM', () => {
   });
 
   test('a failed page keeps the reviews shown and clears loading', async () => {
-    reviewsFor(12);
+    reviewsFor(market.server.state, PRODUCT_ID, 12);
     const vm = new RatingsVM();
     await vm.getProductRatings(GUEST_TOKEN, PRODUCT_ID, 1);
     const before = vm.ratings;

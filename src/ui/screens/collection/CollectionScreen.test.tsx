@@ -9,6 +9,7 @@ import { renderScreen } from '../../../testing/renderScreen';
 import { locator } from '../../../utils/locator';
 import { translate } from '../../../utils/translate';
 import { CollectionScreen, collectionTitle } from './CollectionScreen';
+import { fillCollection } from '../../../testing/marketArrangements';
 
 // A jest helper that starts the test server, not a React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -24,29 +25,6 @@ const tag: Tag = {
   image: 'https://pictures.test/essentiels.png',
   image350: 'https://pictures.test/essentiels-350.png',
 };
-
-/** 45 products in the collection: 40 at 2000 DA, 5 at 9000 DA. */
-function fillCollection(): void {
-  const { state } = market.server;
-  state.tags.push({
-    id: TAG_ID,
-    name: 'Essentiels',
-    nameEng: 'Essentials',
-    nameAr: 'أساسيات',
-    createdAt: '2026-01-01T00:00:00Z',
-    description: '',
-    type: 'COLLECTION',
-    discountRate: 0,
-    image: null,
-  });
-  const visible = state.products.filter((product) => product.isVisible);
-  visible.slice(0, 45).forEach((product, n) => {
-    product.tagIds = [...product.tagIds, TAG_ID];
-    product.price = n < 40 ? 2000 : 9000;
-    product.discountId = null;
-    product.options = [];
-  });
-}
 
 async function openCollection(shown: Tag = tag, before?: (filterVM: FilterVM) => void) {
   return renderScreen(<CollectionScreen />, {
@@ -81,7 +59,7 @@ async function settle() {
   await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
 }
 
-beforeEach(fillCollection);
+beforeEach(() => fillCollection(market.server.state, TAG_ID));
 
 describe('collection title', () => {
   test.each<[string, Partial<Tag>, string]>([

@@ -5,28 +5,13 @@ import { useMarketServer } from '../../../testing/marketServer';
 import { renderScreen } from '../../../testing/renderScreen';
 import { translate } from '../../../utils/translate';
 import { RatingsScreen } from './RatingsScreen';
+import { reviewsFor } from '../../../testing/marketArrangements';
 
 // A jest helper that starts the test server, not a React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const market = useMarketServer();
 
 const PRODUCT_ID = 1;
-
-/** Gives the product `total` reviews, ten a page. */
-function reviewsFor(total: number): void {
-  const { state } = market.server;
-  state.reviews = state.reviews.filter((review) => review.productId !== PRODUCT_ID);
-  for (let n = 0; n < total; n += 1) {
-    state.reviews.push({
-      id: 9000 + n,
-      productId: PRODUCT_ID,
-      clientName: `Client ${n}`,
-      rate: (n % 5) + 1,
-      comment: `Avis ${n}`,
-      createdAt: '2026-03-01T10:00:00Z',
-    });
-  }
-}
 
 async function openReviews(average?: number) {
   return renderScreen(<RatingsScreen />, {
@@ -55,7 +40,7 @@ async function scrollToTheEnd() {
 
 describe('RatingsScreen', () => {
   test('23 reviews: the count shows 23 from page 1 on; pages 2 and 3 follow, then nothing', async () => {
-    reviewsFor(23);
+    reviewsFor(market.server.state, PRODUCT_ID, 23);
     await openReviews(3.5);
     await waitFor(() => expect(screen.getAllByTestId('rating-item')).toHaveLength(10));
     expect(screen.getByTestId('ratings-count')).toHaveTextContent(`(23 ${translate('RATING')})`);
@@ -74,19 +59,19 @@ describe('RatingsScreen', () => {
     [undefined, '0'],
     [4.5, '4.5'],
   ])('the average %p reads %p', async (average, text) => {
-    reviewsFor(2);
+    reviewsFor(market.server.state, PRODUCT_ID, 2);
     await openReviews(average);
     expect(await screen.findByTestId('ratings-average')).toHaveTextContent(text);
   });
 
   test("no review: the favourites' empty view", async () => {
-    reviewsFor(0);
+    reviewsFor(market.server.state, PRODUCT_ID, 0);
     await openReviews();
     expect(await screen.findByText(translate('NO_FAV'))).toBeTruthy();
   });
 
   test('a failed first page: the failure view, whose button asks again', async () => {
-    reviewsFor(3);
+    reviewsFor(market.server.state, PRODUCT_ID, 3);
     market.server.failNext('GET', `/products/${PRODUCT_ID}/ratings/`, { status: 500 });
     await openReviews();
     await screen.findByTestId('failure-view');
