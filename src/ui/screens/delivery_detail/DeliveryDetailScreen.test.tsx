@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { GUEST_TOKEN, KNOWN_CLIENT_ID, KNOWN_CLIENT_TOKEN } from '../../../../server/fixtures';
+import { KNOWN_CLIENT_ID, KNOWN_CLIENT_TOKEN } from '../../../../server/fixtures';
 import type { Order, OrderStatus } from '../../../core/models';
-import { Api } from '../../../core/services/Api';
 import { OrdersApi } from '../../../core/services/OrdersApi';
 import { AuthVM } from '../../../core/view_models/AuthVM';
 import { useMarketServer } from '../../../testing/marketServer';
 import { renderScreen } from '../../../testing/renderScreen';
+import { seedSignIn } from '../../../testing/seedSignIn';
 import { locator } from '../../../utils/locator';
 import { translate } from '../../../utils/translate';
 import { palette } from '../../theme';
@@ -34,12 +34,7 @@ async function openTracking(order: Order, { canRate = false, lang = 'fr' } = {})
     lang,
     below: [{ name: 'OrdersScreen' }],
     params: { order, canRate, refrechRatedProducts },
-    before: async (target) => {
-      const auth = target.get(AuthVM);
-      auth.subToken = GUEST_TOKEN;
-      auth.token = KNOWN_CLIENT_TOKEN;
-      auth.authenticatedUser = await new Api().getAuthenticatedUser(KNOWN_CLIENT_TOKEN);
-    },
+    before: (target) => seedSignIn(target),
   });
   return { view, refrechRatedProducts };
 }

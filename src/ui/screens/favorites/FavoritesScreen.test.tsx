@@ -1,11 +1,11 @@
 import '@shopify/flash-list/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { GUEST_TOKEN, KNOWN_CLIENT_ID, KNOWN_CLIENT_TOKEN } from '../../../../server/fixtures';
-import { Api } from '../../../core/services/Api';
+import { KNOWN_CLIENT_ID } from '../../../../server/fixtures';
 import { AuthVM } from '../../../core/view_models/AuthVM';
 import { useMarketServer } from '../../../testing/marketServer';
 import { renderScreen } from '../../../testing/renderScreen';
+import { seedSignIn } from '../../../testing/seedSignIn';
 import { locator } from '../../../utils/locator';
 import { translate } from '../../../utils/translate';
 import { FavoritesScreen } from './FavoritesScreen';
@@ -18,14 +18,7 @@ async function openFavourites({ signedIn = false, lang = 'fr' } = {}) {
   return renderScreen(<FavoritesScreen />, {
     route: 'FavoritesScreen',
     lang,
-    before: async (target) => {
-      const auth = target.get(AuthVM);
-      auth.subToken = GUEST_TOKEN;
-      if (signedIn) {
-        auth.token = KNOWN_CLIENT_TOKEN;
-        auth.authenticatedUser = await new Api().getAuthenticatedUser(KNOWN_CLIENT_TOKEN);
-      }
-    },
+    before: (target) => seedSignIn(target, signedIn ? 'client' : 'guest'),
   });
 }
 

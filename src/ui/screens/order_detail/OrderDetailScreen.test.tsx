@@ -1,12 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { GUEST_TOKEN, KNOWN_CLIENT_ID, KNOWN_CLIENT_TOKEN } from '../../../../server/fixtures';
+import { KNOWN_CLIENT_ID, KNOWN_CLIENT_TOKEN } from '../../../../server/fixtures';
 import type { Order } from '../../../core/models';
-import { Api } from '../../../core/services/Api';
 import { OrdersApi } from '../../../core/services/OrdersApi';
-import { AuthVM } from '../../../core/view_models/AuthVM';
 import { useMarketServer } from '../../../testing/marketServer';
 import { renderScreen } from '../../../testing/renderScreen';
+import { seedSignIn } from '../../../testing/seedSignIn';
 import { accessibilityLabel } from '../../../utils/accessibilityLabels';
 import { translate } from '../../../utils/translate';
 import { OrderDetailScreen } from './OrderDetailScreen';
@@ -31,12 +30,7 @@ async function openDetail(order: Order, lang = 'fr') {
     lang,
     params: { order },
     below: [{ name: 'DeliveryDetailScreen' }],
-    before: async (target) => {
-      const auth = target.get(AuthVM);
-      auth.subToken = GUEST_TOKEN;
-      auth.token = KNOWN_CLIENT_TOKEN;
-      auth.authenticatedUser = await new Api().getAuthenticatedUser(KNOWN_CLIENT_TOKEN);
-    },
+    before: (target) => seedSignIn(target),
   });
 }
 

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { GUEST_TOKEN, KNOWN_CLIENT_ID, KNOWN_CLIENT_TOKEN } from '../../../../server/fixtures';
+import { KNOWN_CLIENT_ID, KNOWN_CLIENT_TOKEN } from '../../../../server/fixtures';
 import type { Order } from '../../../core/models';
-import { Api } from '../../../core/services/Api';
 import { OrdersApi } from '../../../core/services/OrdersApi';
-import { AuthVM } from '../../../core/view_models/AuthVM';
 import { useMarketServer } from '../../../testing/marketServer';
 import { renderScreen } from '../../../testing/renderScreen';
+import { seedSignIn } from '../../../testing/seedSignIn';
 import { translate } from '../../../utils/translate';
 import { OrderRatingScreen } from './OrderRatingScreen';
 
@@ -58,12 +57,7 @@ async function openRating() {
     route: 'OrderRatingScreen',
     params: { order, onRated },
     below: [{ name: 'DeliveryDetailScreen' }],
-    before: async (target) => {
-      const auth = target.get(AuthVM);
-      auth.subToken = GUEST_TOKEN;
-      auth.token = KNOWN_CLIENT_TOKEN;
-      auth.authenticatedUser = await new Api().getAuthenticatedUser(KNOWN_CLIENT_TOKEN);
-    },
+    before: (target) => seedSignIn(target),
   });
   const lines = (order.orderItems ?? []).map((line) => line.id as number);
   return { view, onRated, lines };

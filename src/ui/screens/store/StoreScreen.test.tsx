@@ -1,10 +1,8 @@
 import '@shopify/flash-list/jestSetup';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { GUEST_TOKEN, KNOWN_CLIENT_TOKEN } from '../../../../server/fixtures';
-import { Api } from '../../../core/services/Api';
-import { AuthVM } from '../../../core/view_models/AuthVM';
 import { useMarketServer } from '../../../testing/marketServer';
 import { renderScreen } from '../../../testing/renderScreen';
+import { seedSignIn } from '../../../testing/seedSignIn';
 import { translate } from '../../../utils/translate';
 import { StoreScreen } from './StoreScreen';
 import { storeRatingTexts } from './StoreHeader';
@@ -20,14 +18,7 @@ async function openStore({ signedIn = false } = {}) {
   return renderScreen(<StoreScreen />, {
     route: 'StoreScreen',
     params: { storeId: STORE_ID, storeName: 'Boutique' },
-    before: async (target) => {
-      const auth = target.get(AuthVM);
-      auth.subToken = GUEST_TOKEN;
-      if (signedIn) {
-        auth.token = KNOWN_CLIENT_TOKEN;
-        auth.authenticatedUser = await new Api().getAuthenticatedUser(KNOWN_CLIENT_TOKEN);
-      }
-    },
+    before: (target) => seedSignIn(target, signedIn ? 'client' : 'guest'),
   });
 }
 
