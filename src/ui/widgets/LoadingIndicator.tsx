@@ -1,16 +1,9 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useAccessibilityLabel } from '../../utils/accessibilityLabels';
 import { palette } from '../theme';
+import { useLoop } from './useLoop';
 
 export type LoadingIndicatorProps = {
   /** The side of the square the animation covers. */
@@ -20,6 +13,7 @@ export type LoadingIndicatorProps = {
 /** One turn of the ring, and one breath of the letter in the middle. */
 export const RING_TURN_MS = 1200;
 export const LETTER_BREATH_MS = 600;
+const BREATH_EASING = Easing.inOut(Easing.quad);
 
 /**
  * The app's loading animation, "Loading-zenn": a teal and pink ring turning around a breathing
@@ -27,21 +21,8 @@ export const LETTER_BREATH_MS = 600;
  */
 export function LoadingIndicator({ size }: LoadingIndicatorProps) {
   const label = useAccessibilityLabel();
-  const turn = useSharedValue(0);
-  const breath = useSharedValue(0);
-
-  useEffect(() => {
-    turn.value = withRepeat(withTiming(1, { duration: RING_TURN_MS, easing: Easing.linear }), -1);
-    breath.value = withRepeat(
-      withTiming(1, { duration: LETTER_BREATH_MS, easing: Easing.inOut(Easing.quad) }),
-      -1,
-      true,
-    );
-    return () => {
-      cancelAnimation(turn);
-      cancelAnimation(breath);
-    };
-  }, [turn, breath]);
+  const turn = useLoop(RING_TURN_MS);
+  const breath = useLoop(LETTER_BREATH_MS, { easing: BREATH_EASING, rocking: true });
 
   const ringStyle = useAnimatedStyle(() => ({
     transform: [{ rotate: `${turn.value * 360}deg` }],

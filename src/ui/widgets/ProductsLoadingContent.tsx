@@ -1,19 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
 import { useAccessibilityLabel } from '../../utils/accessibilityLabels';
 import { palette, primarySwatch } from '../theme';
 import { PICTURE_SHARE } from './ProductItem';
+import { useLoop } from './useLoop';
 
 const CELLS = 5;
 /** Cell width to height. */
@@ -29,11 +22,7 @@ const HIGHLIGHT = primarySwatch[100];
 export function ProductsLoadingContent() {
   const label = useAccessibilityLabel();
   const { width } = useWindowDimensions();
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.value = withRepeat(withTiming(1, { duration: SWEEP_MS, easing: Easing.linear }), -1);
-    return () => cancelAnimation(progress);
-  }, [progress]);
+  const progress = useLoop(SWEEP_MS);
 
   const cellWidth = width / 2;
   const side = width * PICTURE_SHARE;

@@ -1,15 +1,8 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { palette } from '../../theme';
+import { useLoop } from '../../widgets/useLoop';
 
 export type WaitingAnimationProps = { height: number };
 
@@ -21,14 +14,7 @@ export const WAITING_TURN_MS = 2400;
  * parcel. Decorative: the line under it says what is going on.
  */
 export function WaitingAnimation({ height }: WaitingAnimationProps) {
-  const turn = useSharedValue(0);
-  useEffect(() => {
-    turn.value = withRepeat(
-      withTiming(1, { duration: WAITING_TURN_MS, easing: Easing.linear }),
-      -1,
-    );
-    return () => cancelAnimation(turn);
-  }, [turn]);
+  const turn = useLoop(WAITING_TURN_MS);
   const longHand = useAnimatedStyle(() => ({
     transform: [{ rotate: `${turn.value * 360}deg` }],
   }));

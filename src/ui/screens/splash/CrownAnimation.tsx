@@ -1,15 +1,8 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { palette } from '../../theme';
+import { useLoop } from '../../widgets/useLoop';
 
 export type CrownAnimationProps = {
   /** The side of the square the crown is fitted in, centred. */
@@ -18,22 +11,14 @@ export type CrownAnimationProps = {
 
 /** One swing of the crown from one side to the other; the jewels glow at the same pace. */
 export const CROWN_SWING_MS = 900;
+const SWING_EASING = Easing.inOut(Easing.sin);
 
 /**
  * The brand's crown, rocking gently on its base while its jewels glow: the
  * splash screen's logo. It plays for as long as it is on screen.
  */
 export function CrownAnimation({ size }: CrownAnimationProps) {
-  const swing = useSharedValue(0);
-
-  useEffect(() => {
-    swing.value = withRepeat(
-      withTiming(1, { duration: CROWN_SWING_MS, easing: Easing.inOut(Easing.sin) }),
-      -1,
-      true,
-    );
-    return () => cancelAnimation(swing);
-  }, [swing]);
+  const swing = useLoop(CROWN_SWING_MS, { easing: SWING_EASING, rocking: true });
 
   const crownStyle = useAnimatedStyle(() => ({
     transform: [
