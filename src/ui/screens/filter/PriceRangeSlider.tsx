@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AccessibilityActionEvent, LayoutChangeEvent } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import { palette } from '../../theme';
+import { sliderKeys } from '../../widgets/sliderKeys';
 import { currentDirection } from '../../../utils/translate';
 
 export type PriceRangeSliderProps = {
@@ -131,26 +132,14 @@ function Thumb({
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     step(nativeEvent.actionName === 'increment' ? KEY_STEP : -KEY_STEP);
   };
-  const keys: Record<string, () => void> = {
-    ArrowRight: () => step(rtl ? -KEY_STEP : KEY_STEP),
-    ArrowUp: () => step(KEY_STEP),
-    ArrowLeft: () => step(rtl ? KEY_STEP : -KEY_STEP),
-    ArrowDown: () => step(-KEY_STEP),
-    PageUp: () => step(PAGE_STEP),
-    PageDown: () => step(-PAGE_STEP),
-    Home: () => onMove(lowest),
-    End: () => onMove(highest),
-  };
-  // Keyboard handling is a web prop of react-native-web's views, unknown to the native types.
-  const webKeys: object = {
-    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-      const action = keys[event.key];
-      if (action) {
-        event.preventDefault();
-        action();
-      }
-    },
-  };
+  const webKeys = sliderKeys({
+    step,
+    arrow: KEY_STEP,
+    page: PAGE_STEP,
+    toLowest: () => onMove(lowest),
+    toHighest: () => onMove(highest),
+    rtl,
+  });
 
   return (
     <GestureDetector gesture={pan}>

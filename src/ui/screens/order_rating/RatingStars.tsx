@@ -5,6 +5,7 @@ import { useAccessibilityLabel } from '../../../utils/accessibilityLabels';
 import { currentDirection } from '../../../utils/translate';
 import { palette } from '../../theme';
 import { Icon, iconCodes } from '../../widgets/Icon';
+import { sliderKeys } from '../../widgets/sliderKeys';
 
 export type RatingStarsProps = {
   /** Lit stars, 0 to 5. */
@@ -55,24 +56,13 @@ export function RatingStars({ value, onChange, disabled = false, testID }: Ratin
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     step(nativeEvent.actionName === 'increment' ? 1 : -1);
   };
-  const keys: Record<string, () => void> = {
-    ArrowRight: () => step(rtl ? -1 : 1),
-    ArrowUp: () => step(1),
-    ArrowLeft: () => step(rtl ? 1 : -1),
-    ArrowDown: () => step(-1),
-    Home: () => change(1),
-    End: () => change(COUNT),
-  };
-  // Keyboard handling is a web prop of react-native-web's views, unknown to the native types.
-  const webKeys: object = {
-    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-      const action = keys[event.key];
-      if (action) {
-        event.preventDefault();
-        action();
-      }
-    },
-  };
+  const webKeys = sliderKeys({
+    step,
+    arrow: 1,
+    toLowest: () => change(1),
+    toHighest: () => change(COUNT),
+    rtl,
+  });
 
   return (
     <GestureDetector gesture={pan}>
