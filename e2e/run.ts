@@ -31,7 +31,28 @@ import { phoneSignIn, phoneSignUp } from './phoneSignIn.e2e';
 import { productPage, productPageArabic, productPageHeart } from './productPage.e2e';
 import { startScreen } from './startScreen.e2e';
 
-const tests: BrowserTest[] = [startScreen, errorZone, controlsGallery, phoneSignIn, phoneSignUp, productPage, productPageArabic, productPageHeart, collectionRoad, filterSheetArabic, favouritesGuest, favouritesArabic, basketCheckout, basketArabic, homeRoad, homeRoadArabic, connectionScreen, accountRoad, orderHistory, orderTrackingArabic];
+const tests: BrowserTest[] = [
+  startScreen,
+  errorZone,
+  controlsGallery,
+  phoneSignIn,
+  phoneSignUp,
+  productPage,
+  productPageArabic,
+  productPageHeart,
+  collectionRoad,
+  filterSheetArabic,
+  favouritesGuest,
+  favouritesArabic,
+  basketCheckout,
+  basketArabic,
+  homeRoad,
+  homeRoadArabic,
+  connectionScreen,
+  accountRoad,
+  orderHistory,
+  orderTrackingArabic,
+];
 
 const root = join(__dirname, '..');
 // E2E_DIST_DIR lets two runs on one machine export side by side.
