@@ -20,7 +20,7 @@ import { CustomCheckboxColor } from '../../widgets/CustomCheckboxColor';
 import { CustomRadioButton } from '../../widgets/CustomRadioButton';
 import { FailureLine } from '../../widgets/FailureLine';
 import { Icon, iconCodes } from '../../widgets/Icon';
-import { ValidationButton } from '../../widgets/ValidationButton';
+import { PillButton } from '../../widgets/PillButton';
 import { PriceRangeSlider } from './PriceRangeSlider';
 
 export type FilterScreenProps = {
@@ -180,15 +180,7 @@ export function FilterScreen({ onApply }: FilterScreenProps) {
         <View style={styles.room} />
       </ScrollView>
       <View style={styles.apply}>
-        <ValidationButton
-          text={t('APPLY')}
-          onTap={() => void apply()}
-          height={50}
-          radius={50}
-          isLoading={productsVM.loading}
-          color={palette.teal}
-          textColor={palette.white}
-        />
+        <PillButton text={t('APPLY')} onTap={() => void apply()} isLoading={productsVM.loading} />
       </View>
     </GestureHandlerRootView>
   );

@@ -14,7 +14,7 @@ import { EmptyList } from '../../widgets/EmptyList';
 import { FailureLine } from '../../widgets/FailureLine';
 import { OrderItemProduct } from '../../widgets/OrderItemProduct';
 import { PriceItem } from '../../widgets/PriceItem';
-import { ValidationButton } from '../../widgets/ValidationButton';
+import { PillButton } from '../../widgets/PillButton';
 import { showAddressBottomSheet } from '../account/address/AddressBottomSheet';
 import { AddressItem } from '../account/address/AddressItem';
 import { hasAddressText, hasDeliveryAddress } from '../account/address/deliveryAddress';
@@ -147,14 +147,10 @@ function BasketBody({ auth, order }: BasketBodyProps) {
         </>
       ) : null}
       <View style={styles.send}>
-        <ValidationButton
+        <PillButton
           text={t(signedIn && !ready ? 'ADD_YOUR_ADRRESS' : 'SEND_ORDER')}
           onTap={() => void send()}
-          height={50}
-          radius={50}
           isLoading={order.loading}
-          color={palette.teal}
-          textColor={palette.white}
         />
         {failed ? <FailureLine /> : null}
       </View>

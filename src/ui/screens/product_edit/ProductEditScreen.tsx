@@ -18,7 +18,7 @@ import { palette } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { Icon, iconCodes } from '../../widgets/Icon';
-import { ValidationButton } from '../../widgets/ValidationButton';
+import { PillButton } from '../../widgets/PillButton';
 import { ProductCarousel } from '../home/product_page/ProductCarousel';
 import { ProductOptionItem } from '../home/product_page/ProductOptionItem';
 import { Quantity } from '../home/product_page/Quantity';
@@ -169,15 +169,7 @@ export function ProductEditScreen() {
           onSubstructTap={() => quantity > 1 && setQuantity(quantity - 1)}
         />
         <View style={styles.button}>
-          <ValidationButton
-            text={t('EDIT')}
-            onTap={save}
-            height={50}
-            radius={50}
-            isLoading={false}
-            color={palette.teal}
-            textColor={palette.white}
-          />
+          <PillButton text={t('EDIT')} onTap={save} />
         </View>
       </ScrollView>
     </View>

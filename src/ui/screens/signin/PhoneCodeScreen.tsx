@@ -12,7 +12,7 @@ import { AppText } from '../../widgets/AppText';
 import { useSingleRun } from '../../useSingleRun';
 import { AuthErrorLine } from './AuthErrorLine';
 import { CODE_LENGTH, CodeBox } from './CodeBox';
-import { NextButton } from './NextButton';
+import { PillButton } from '../../widgets/PillButton';
 
 export type PhoneCodeScreenParams = {
   /** The verification the SMS answers. */
@@ -83,7 +83,7 @@ export function PhoneCodeScreen() {
               </AppText>
             </Pressable>
             <View style={styles.flexGap} />
-            <NextButton text={t('Next')} onTap={() => confirm(auth)} isLoading={auth.loading} />
+            <PillButton text={t('Next')} onTap={() => confirm(auth)} isLoading={auth.loading} />
           </View>
         </SafeAreaView>
       )}

@@ -13,7 +13,7 @@ import { AppText } from '../../widgets/AppText';
 import { AuthErrorLine } from './AuthErrorLine';
 import { AuthForm } from './AuthForm';
 import { DialCodeButton } from './DialCodeButton';
-import { NextButton } from './NextButton';
+import { PillButton } from '../../widgets/PillButton';
 
 const NUMBER_LENGTH = 10;
 
@@ -104,7 +104,7 @@ export function SignUpScreen() {
                 <AppText style={styles.termsLink}>{t('TERMS_CONDITIONS')}</AppText>
               )}
             </AppText>
-            <NextButton
+            <PillButton
               text={t('NEXT')}
               onTap={() => reportFailures(next(auth))}
               isLoading={auth.loading}

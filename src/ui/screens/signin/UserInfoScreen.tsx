@@ -12,7 +12,7 @@ import { useSingleRun } from '../../useSingleRun';
 import { AppText } from '../../widgets/AppText';
 import { AuthErrorLine } from './AuthErrorLine';
 import { AuthForm } from './AuthForm';
-import { NextButton } from './NextButton';
+import { PillButton } from '../../widgets/PillButton';
 
 export type UserInfoScreenParams = {
   /** The number the SMS code verified, in international form. */
@@ -96,7 +96,7 @@ export function UserInfoScreen() {
           <AuthErrorLine error={false} message={emailError} />
           <AuthErrorLine error={auth.error} />
           <View style={styles.flexGap} />
-          <NextButton
+          <PillButton
             text={t('NEXT')}
             onTap={() => reportFailures(next(auth))}
             isLoading={auth.loading}

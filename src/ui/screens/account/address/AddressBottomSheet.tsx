@@ -9,7 +9,7 @@ import { BaseView, useModel } from '../../../BaseView';
 import { palette } from '../../../theme';
 import { AppText } from '../../../widgets/AppText';
 import { FailureLine } from '../../../widgets/FailureLine';
-import { ValidationButton } from '../../../widgets/ValidationButton';
+import { PillButton } from '../../../widgets/PillButton';
 import { CityPicker } from './CityPicker';
 import { hasAddressText } from './deliveryAddress';
 
@@ -118,14 +118,10 @@ export function AddressBottomSheet({ address, region: givenRegion }: AddressBott
       <BaseView
         type={AuthVM}
         builder={(model) => (
-          <ValidationButton
+          <PillButton
             text={t('SAVE')}
             onTap={canSave ? () => void save() : undefined}
-            height={50}
-            radius={50}
             isLoading={model.loading}
-            color={palette.teal}
-            textColor={palette.white}
           />
         )}
       />

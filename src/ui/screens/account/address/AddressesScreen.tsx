@@ -5,7 +5,7 @@ import { BaseView } from '../../../BaseView';
 import { palette } from '../../../theme';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { EmptyList } from '../../../widgets/EmptyList';
-import { ValidationButton } from '../../../widgets/ValidationButton';
+import { PillButton } from '../../../widgets/PillButton';
 import { showAddressBottomSheet } from './AddressBottomSheet';
 import { AddressItem } from './AddressItem';
 import { hasAddressText } from './deliveryAddress';
@@ -27,15 +27,7 @@ export function AddressesScreen() {
             <View style={styles.empty}>
               <EmptyList text="NO_ADDRESS" svgAsset="assets/images/svg/empty-address.svg" />
               <View style={styles.button}>
-                <ValidationButton
-                  text={t('ADD_ADDRESS')}
-                  onTap={() => showAddressBottomSheet()}
-                  height={50}
-                  radius={50}
-                  isLoading={false}
-                  color={palette.teal}
-                  textColor={palette.white}
-                />
+                <PillButton text={t('ADD_ADDRESS')} onTap={() => showAddressBottomSheet()} />
               </View>
             </View>
           )

@@ -23,7 +23,7 @@ import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { CustomRatingBar } from '../../../widgets/CustomRatingBar';
 import { Icon, iconCodes } from '../../../widgets/Icon';
 import { LoadingIndicator } from '../../../widgets/LoadingIndicator';
-import { ValidationButton } from '../../../widgets/ValidationButton';
+import { PillButton } from '../../../widgets/PillButton';
 import { RatingItem } from '../../ratings/RatingItem';
 import { addProductToBasket } from './addProductToBasket';
 import { HeartButton } from './HeartButton';
@@ -349,14 +349,9 @@ function ProductBody({
             }}
           />
           <View style={styles.mainButton}>
-            <ValidationButton
+            <PillButton
               text={added ? t('SEE_MY_BASKET') : t('ADD_TO_BASKET')}
               onTap={stock > 0 && quantity > stock ? undefined : onMainButton}
-              height={50}
-              radius={50}
-              color={palette.teal}
-              textColor={palette.white}
-              isLoading={false}
             />
           </View>
           {(product.description ?? '') !== '' && (
