@@ -87,7 +87,8 @@ export class OrderVM extends BaseVM {
     const unmatched = [...selection];
     for (const lineChoice of lineChoices) {
       const at = unmatched.findIndex(
-        (selected) => selected.option === lineChoice.option && selected.choice === lineChoice.choice,
+        (selected) =>
+          selected.option === lineChoice.option && selected.choice === lineChoice.choice,
       );
       if (at < 0) {
         return false;
