@@ -122,7 +122,7 @@ async function runChosen(
     await crashReports.close();
   }
   console.log(
-    `${tests.length - failures} of ${tests.length} browser tests passed; screenshots in e2e/artifacts`,
+    `${chosen.length - failures} of ${chosen.length} browser tests passed; screenshots in e2e/artifacts`,
   );
   return failures === 0 ? 0 : 1;
 }

@@ -1,8 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { lazyScreen } from './lazyScreen';
-import { AppText } from './widgets/AppText';
 import { HomePage } from './screens/home/HomePage';
 import { MainScreen } from './screens/main/MainScreen';
 import { ConnectionScreen } from './screens/splash/ConnectionScreen';
@@ -32,19 +30,6 @@ const OrderDetailScreen = lazyScreen(() => import('./laterScreens'), 'OrderDetai
 const OrderRatingScreen = lazyScreen(() => import('./laterScreens'), 'OrderRatingScreen');
 const OrdersScreen = lazyScreen(() => import('./laterScreens'), 'OrdersScreen');
 const ProductEditScreen = lazyScreen(() => import('./laterScreens'), 'ProductEditScreen');
-
-/** Stands in for a screen that is not built yet, so navigation to its route already works. */
-function placeholder(name: string): ComponentType {
-  function Placeholder() {
-    return (
-      <View style={styles.center} testID={`${name}-placeholder`}>
-        <AppText variant="title">{name}</AppText>
-      </View>
-    );
-  }
-  Placeholder.displayName = name;
-  return Placeholder;
-}
 
 /** A route: its name, the screen drawn for it and, when it differs from the stack's, how it is presented. */
 export type RouteEntry = {
@@ -98,7 +83,3 @@ export const tabStackRoutes: RouteEntry[] = [
   { name: 'CollectionScreen', component: CollectionScreen },
   { name: 'ProductEditScreen', component: ProductEditScreen },
 ];
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-});
