@@ -7,11 +7,9 @@ import { palette } from '../../theme';
 import { FailureLine } from '../../widgets/FailureLine';
 import { Icon, iconCodes } from '../../widgets/Icon';
 import { HeartAnimation } from '../home/product_page/HeartAnimation';
-import { HEART_HIDE_MS, isFavourite } from '../home/product_page/HeartButton';
+import { useFavouriteHeart } from '../home/product_page/useFavouriteHeart';
 
 export type EditHeartButtonProps = { product: Product; authVM: AuthVM };
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The edit page's heart. Unlike the product page's, a signed-out tap does nothing: the page
@@ -19,24 +17,15 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 export function EditHeartButton({ product, authVM }: EditHeartButtonProps) {
   const label = useAccessibilityLabel();
-  const [heartVisible, setHeartVisible] = useState(true);
-  const [plays, setPlays] = useState(0);
   const [failed, setFailed] = useState(false);
-  const favourite = isFavourite(authVM, product);
+  const heart = useFavouriteHeart(product, authVM);
+  const { favourite } = heart;
 
   const onTap = async () => {
     if (!authVM.token) {
       return;
     }
-    if (favourite) {
-      setFailed(!(await authVM.removeFavoriteProduct(product)));
-      return;
-    }
-    setHeartVisible(true);
-    setPlays((count) => count + 1);
-    setFailed(!(await authVM.addFavoriteProduct(product)));
-    await wait(HEART_HIDE_MS);
-    setHeartVisible(false);
+    await heart.toggle((taken) => setFailed(!taken));
   };
 
   return (
@@ -54,9 +43,9 @@ export function EditHeartButton({ product, authVM }: EditHeartButtonProps) {
           size={18}
           color={favourite ? palette.red : palette.dark}
         />
-        {heartVisible && plays > 0 && (
+        {heart.playing > 0 && (
           <View style={styles.layer} pointerEvents="none">
-            <HeartAnimation plays={plays} size={35} />
+            <HeartAnimation plays={heart.playing} size={35} />
           </View>
         )}
       </Pressable>

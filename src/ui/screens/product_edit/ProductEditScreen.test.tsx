@@ -1,15 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { KNOWN_CLIENT_ID, KNOWN_CLIENT_TOKEN } from '../../../../server/fixtures';
 import type { OrderItem, Product } from '../../../core/models';
+import { Api } from '../../../core/services/Api';
 import { MainVM } from '../../../core/view_models/MainVM';
 import { OrderVM } from '../../../core/view_models/OrderVM';
 import { ProductsVM } from '../../../core/view_models/ProductsVM';
 import { FakeShareSheet } from '../../../platform/share/FakeShareSheet';
 import { sheetHost } from '../../../platform/navigation/sheetHost';
 import { providePlatform } from '../../../platform/services';
+import { useMarketServer } from '../../../testing/marketServer';
 import { renderScreen } from '../../../testing/renderScreen';
+import { seedSignIn } from '../../../testing/seedSignIn';
 import { locator } from '../../../utils/locator';
 import { translate } from '../../../utils/translate';
 import { ProductEditScreen } from './ProductEditScreen';
+
+// A jest helper that starts the test server, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const market = useMarketServer();
 
 const SIZE = 1;
 
@@ -52,14 +60,17 @@ function lineOf(product: Product, quantity: number, choice?: number): OrderItem 
 }
 
 /** Opens the edit page of `edited`, the basket holding `lines` in that order. */
-async function openEdit(edited: OrderItem, lines: OrderItem[]) {
+async function openEdit(edited: OrderItem, lines: OrderItem[], { signedIn = false } = {}) {
   const view = await renderScreen(<ProductEditScreen />, {
     route: 'ProductEditScreen',
     params: { orderItem: edited },
     below: [{ name: 'BasketScreen' }],
-    before: (target) => {
+    before: async (target) => {
       target.get(OrderVM).orderItems.push(...lines);
       providePlatform({ share: new FakeShareSheet() });
+      if (signedIn) {
+        await seedSignIn(target);
+      }
     },
   });
   return { view, orderVM: locator.get(OrderVM) };
@@ -141,6 +152,31 @@ describe('ProductEditScreen', () => {
     expect(view.navigator.calls).toEqual([]);
     expect(onStack(view)).toEqual(['BasketScreen', 'ProductEditScreen']);
   });
+
+  test.each([
+    ['adding', 'POST', false],
+    ['removing', 'DELETE', true],
+  ])(
+    'signed in, %s a favourite that the server refuses shows the failure line until a try goes through',
+    async (_, method, liked) => {
+      const client = await new Api().getAuthenticatedUser(KNOWN_CLIENT_TOKEN);
+      const favourites = (client?.favoriteProducts ?? []).filter((id) => id !== undefined);
+      const product = { ...shirt(), id: liked ? favourites[0] : Math.max(0, ...favourites) + 1 };
+      const edited = lineOf(product, 1, 11);
+      await openEdit(edited, [edited], { signedIn: true });
+      const path =
+        method === 'POST'
+          ? `/clients/${KNOWN_CLIENT_ID}/favorite_products/`
+          : `/clients/${KNOWN_CLIENT_ID}/favorite_products/${product.id}/`;
+
+      market.server.failNext(method, path, { status: 500, body: 'down' });
+      await fireEvent.press(screen.getByRole('button', { name: 'Favori' }));
+      await waitFor(() => expect(screen.getByTestId('failure-line')).toBeTruthy());
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Favori' }));
+      await waitFor(() => expect(screen.queryByTestId('failure-line')).toBeNull());
+    },
+  );
 
   test('"ADD_ANOTHER_PRODUCT" in the basket closes the page', async () => {
     const product = shirt();

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Product } from '../../../../core/models';
 import type { AuthVM } from '../../../../core/view_models/AuthVM';
@@ -7,24 +6,12 @@ import { useAccessibilityLabel } from '../../../../utils/accessibilityLabels';
 import { palette } from '../../../theme';
 import { Icon, iconCodes } from '../../../widgets/Icon';
 import { HeartAnimation } from './HeartAnimation';
+import { useFavouriteHeart } from './useFavouriteHeart';
 
 export type HeartButtonProps = {
   product: Product;
   authVM: AuthVM;
 };
-
-/** How long the animation stays over the heart once the favourite has been added. */
-export const HEART_HIDE_MS = 1000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Whether the signed-in shopper's loaded record holds the product among the favourites. */
-export function isFavourite(authVM: AuthVM, product: Product): boolean {
-  if (!authVM.token || !authVM.authenticatedUser) {
-    return false;
-  }
-  return (authVM.authenticatedUser.favoriteProducts ?? []).includes(product.id ?? NaN);
-}
 
 /**
  * The favourite heart. A guest is sent to sign in; a signed-in shopper adds the product, with
@@ -32,24 +19,15 @@ export function isFavourite(authVM: AuthVM, product: Product): boolean {
  */
 export function HeartButton({ product, authVM }: HeartButtonProps) {
   const label = useAccessibilityLabel();
-  const [heartVisible, setHeartVisible] = useState(true);
-  const [plays, setPlays] = useState(0);
-  const favourite = isFavourite(authVM, product);
+  const heart = useFavouriteHeart(product, authVM);
+  const { favourite } = heart;
 
   const onTap = async () => {
     if (!authVM.token) {
       platform('navigation').push('SignInModeScreen');
       return;
     }
-    if (favourite) {
-      await authVM.removeFavoriteProduct(product);
-      return;
-    }
-    setHeartVisible(true);
-    setPlays((count) => count + 1);
-    await authVM.addFavoriteProduct(product);
-    await wait(HEART_HIDE_MS);
-    setHeartVisible(false);
+    await heart.toggle();
   };
 
   return (
@@ -66,9 +44,9 @@ export function HeartButton({ product, authVM }: HeartButtonProps) {
         size={22}
         color={favourite ? palette.red : palette.dark}
       />
-      {heartVisible && plays > 0 && (
+      {heart.playing > 0 && (
         <View style={styles.layer} pointerEvents="none" testID="heart-animation">
-          <HeartAnimation plays={plays} size={40} />
+          <HeartAnimation plays={heart.playing} size={40} />
         </View>
       )}
     </Pressable>
