@@ -19,7 +19,8 @@ import { AppText } from '../../widgets/AppText';
 import { BackButton } from '../../widgets/BackButton';
 import { EmptyList } from '../../widgets/EmptyList';
 import { FailureView } from '../../widgets/FailureView';
-import { Icon, iconCodes } from '../../widgets/Icon';
+import { iconCodes } from '../../widgets/Icon';
+import { RoundIconButton } from '../../widgets/RoundIconButton';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { ProductItem } from '../../widgets/ProductItem';
 import { ProductsLoadingContent } from '../../widgets/ProductsLoadingContent';
@@ -122,30 +123,25 @@ export function CollectionScreen() {
         <View style={styles.bar}>
           <BackButton size={22} color={palette.dark} style={styles.back} />
           <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={label('search')}
-              style={[styles.round, styles.pale]}
+            <RoundIconButton
+              code={iconCodes.search}
+              label={label('search')}
               onPress={() =>
                 navigation.dispatch(StackActions.push('SearchScreen', { tagId: tag.id }))
               }
-            >
-              <Icon code={iconCodes.search} size={16} color={palette.dark} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={label('filter')}
-              accessibilityState={{ selected: filterOn }}
-              testID="collection-filter"
-              style={[styles.round, filterOn ? styles.teal : styles.pale]}
+              iconSize={16}
+              style={styles.action}
+            />
+            <RoundIconButton
+              code={iconCodes.filter}
+              label={label('filter')}
               onPress={openFilter}
-            >
-              <Icon
-                code={iconCodes.filter}
-                size={16}
-                color={filterOn ? palette.white : palette.dark}
-              />
-            </Pressable>
+              iconSize={16}
+              active={filterOn}
+              selected={filterOn}
+              style={styles.action}
+              testID="collection-filter"
+            />
           </View>
         </View>
       </View>
@@ -232,16 +228,7 @@ const styles = StyleSheet.create({
   },
   back: { paddingHorizontal: 16, height: 40, justifyContent: 'center' },
   actions: { flexDirection: 'row' },
-  round: {
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginEnd: 10,
-  },
-  pale: { backgroundColor: palette.pale },
-  teal: { backgroundColor: palette.teal },
+  action: { marginEnd: 10 },
   titleBlock: { paddingHorizontal: 18, paddingVertical: 14 },
   name: { fontSize: 27, color: palette.dark },
   count: { marginTop: 7, fontSize: 14, color: palette.grey },

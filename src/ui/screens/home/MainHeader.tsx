@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AuthVM } from '../../../core/view_models/AuthVM';
 import { useAccessibilityLabel } from '../../../utils/accessibilityLabels';
 import { BaseView } from '../../BaseView';
-import { palette } from '../../theme';
-import { Icon, iconCodes } from '../../widgets/Icon';
+import { iconCodes } from '../../widgets/Icon';
+import { RoundIconButton } from '../../widgets/RoundIconButton';
 import { SvgAsset } from '../../widgets/SvgAsset';
 
 export type MainHeaderProps = {
@@ -43,47 +43,22 @@ export function MainHeader({ onFilter, onSearch, filterActive }: MainHeaderProps
         }
       />
       <View style={styles.spacer} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label('search')}
-        hitSlop={8}
-        onPress={onSearch}
-        style={[styles.round, styles.pale]}
-      >
-        <Icon code={iconCodes.search} size={18} color={palette.dark} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label('filter')}
-        accessibilityState={{ selected: filterActive }}
-        hitSlop={8}
+      <RoundIconButton code={iconCodes.search} label={label('search')} onPress={onSearch} />
+      <RoundIconButton
+        code={iconCodes.filter}
+        label={label('filter')}
         onPress={onFilter}
-        style={[styles.round, styles.gap, filterActive ? styles.active : styles.pale]}
+        active={filterActive}
+        selected={filterActive}
+        style={styles.gap}
         testID="filter-button"
-      >
-        <Icon
-          code={iconCodes.filter}
-          size={18}
-          color={filterActive ? palette.white : palette.dark}
-        />
-      </Pressable>
+      />
     </View>
   );
 }
 
-const ROUND = 35;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   spacer: { flex: 1 },
-  round: {
-    width: ROUND,
-    height: ROUND,
-    borderRadius: ROUND / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   gap: { marginStart: 10 },
-  pale: { backgroundColor: palette.pale },
-  active: { backgroundColor: palette.teal },
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Product } from '../../../core/models';
 import type { AuthVM } from '../../../core/view_models/AuthVM';
 import { useAccessibilityLabel } from '../../../utils/accessibilityLabels';
 import { palette } from '../../theme';
 import { FailureLine } from '../../widgets/FailureLine';
-import { Icon, iconCodes } from '../../widgets/Icon';
+import { iconCodes } from '../../widgets/Icon';
+import { ROUND_BUTTON_SIZE, RoundIconButton } from '../../widgets/RoundIconButton';
 import { HeartAnimation } from '../home/product_page/HeartAnimation';
 import { useFavouriteHeart } from '../home/product_page/useFavouriteHeart';
 
@@ -30,39 +31,32 @@ export function EditHeartButton({ product, authVM }: EditHeartButtonProps) {
 
   return (
     <View>
-      <Pressable
+      <RoundIconButton
+        code={favourite ? iconCodes.heartFull : iconCodes.heartOutline}
+        label={label('favourite')}
         onPress={() => void onTap()}
-        accessibilityRole="button"
-        accessibilityLabel={label('favourite')}
-        accessibilityState={{ selected: favourite }}
-        hitSlop={8}
+        iconColor={favourite ? palette.red : palette.dark}
+        selected={favourite}
         style={styles.button}
       >
-        <Icon
-          code={favourite ? iconCodes.heartFull : iconCodes.heartOutline}
-          size={18}
-          color={favourite ? palette.red : palette.dark}
-        />
         {heart.playing > 0 && (
           <View style={styles.layer} pointerEvents="none">
-            <HeartAnimation plays={heart.playing} size={35} />
+            <HeartAnimation plays={heart.playing} size={ROUND_BUTTON_SIZE} />
           </View>
         )}
-      </Pressable>
+      </RoundIconButton>
       {failed && <FailureLine />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
-    backgroundColor: palette.pale,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginStart: 10,
+  button: { marginStart: 10 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    width: ROUND_BUTTON_SIZE,
+    height: ROUND_BUTTON_SIZE,
   },
-  layer: { position: 'absolute', top: 0, start: 0, width: 35, height: 35 },
 });

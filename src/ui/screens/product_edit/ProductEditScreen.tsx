@@ -17,7 +17,8 @@ import { useModel } from '../../BaseView';
 import { palette } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { Icon, iconCodes } from '../../widgets/Icon';
+import { iconCodes } from '../../widgets/Icon';
+import { RoundIconButton } from '../../widgets/RoundIconButton';
 import { PillButton } from '../../widgets/PillButton';
 import { ProductCarousel } from '../home/product_page/ProductCarousel';
 import { ProductOptionItem } from '../home/product_page/ProductOptionItem';
@@ -138,15 +139,12 @@ export function ProductEditScreen() {
             </AppText>
           </Pressable>
           <EditHeartButton product={product} authVM={auth} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={label('share')}
-            hitSlop={8}
-            style={styles.round}
+          <RoundIconButton
+            code={iconCodes.share}
+            label={label('share')}
             onPress={share}
-          >
-            <Icon code={iconCodes.share} size={18} color={palette.dark} />
-          </Pressable>
+            style={styles.round}
+          />
         </View>
         <AppText variant="title" style={styles.name}>
           {product.name ?? ''}
@@ -182,15 +180,7 @@ const styles = StyleSheet.create({
   byRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginTop: 12 },
   storeLink: { flex: 1 },
   store: { color: palette.teal },
-  round: {
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
-    backgroundColor: palette.pale,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginStart: 10,
-  },
+  round: { marginStart: 10 },
   name: { paddingHorizontal: 20, marginTop: 10 },
   price: { paddingHorizontal: 20, marginTop: 6, color: palette.teal, fontWeight: '700' },
   button: { paddingHorizontal: 20, marginTop: 20, alignItems: 'center' },
