@@ -1,4 +1,5 @@
-import { ProductOption, type OrderItem, type OrderItemChoice, type Product } from '../models';
+import type { OrderItem, Product } from '../models';
+import { newOrderLine } from './newOrderLine';
 import type { OrderVM } from './OrderVM';
 import type { InvalidOption, ProductsVM } from './ProductsVM';
 
@@ -66,17 +67,7 @@ export function saveEditedLine(
     orderVM.removeFromOrderItems(line);
     return { kind: 'merged', into: twin };
   }
-  const choices = options
-    .map((option) => ProductOption.toOrderItemChoices(option))
-    .filter((choice): choice is OrderItemChoice => choice !== undefined);
-  const edited: OrderItem = {
-    id: undefined,
-    product: product.id,
-    productVerbose: product,
-    choices,
-    price: product.priceNet,
-    quantity,
-  };
+  const edited = newOrderLine(product, quantity);
   orderVM.removeFromOrderItems(line);
   orderVM.addToOrderItems(edited);
   return { kind: 'replaced', line: edited };

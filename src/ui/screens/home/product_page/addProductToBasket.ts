@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ProductOption } from '../../../../core/models';
-import type { OrderItemChoice, Product } from '../../../../core/models';
+import type { Product, ProductOption } from '../../../../core/models';
 import { TAB_BASKET } from '../../../../core/view_models/MainVM';
 import type { MainVM } from '../../../../core/view_models/MainVM';
+import { newOrderLine } from '../../../../core/view_models/newOrderLine';
 import type { OrderVM } from '../../../../core/view_models/OrderVM';
 import type { ProductsVM } from '../../../../core/view_models/ProductsVM';
 import { ChainedPopups } from '../../../../utils/ChainedPopups';
@@ -51,10 +51,6 @@ export function addProductToBasket({
     new ChainedPopups().start(validation.invalidOptions.map(({ option }) => sheetFor(option)));
     return;
   }
-  const choices = options
-    .map((option) => ProductOption.toOrderItemChoices(option))
-    .filter((choice): choice is OrderItemChoice => choice !== undefined);
-
   let merged = false;
   for (const line of orderVM.orderItems) {
     if (
@@ -73,14 +69,9 @@ export function addProductToBasket({
     return;
   }
 
+  // Read before the reset clears the selected choices.
+  const newLine = newOrderLine(product, quantity);
   productsVM.resetSelectedProductOptions();
-  orderVM.addToOrderItems({
-    id: undefined,
-    product: product.id,
-    productVerbose: product,
-    choices,
-    price: product.priceNet,
-    quantity,
-  });
+  orderVM.addToOrderItems(newLine);
   markAdded();
 }
