@@ -8,8 +8,6 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthVM } from '../core/view_models/AuthVM';
 import { FakeLinkOpener } from '../platform/links/FakeLinkOpener';
-import { dialogHost } from '../platform/navigation/dialogHost';
-import { sheetHost } from '../platform/navigation/sheetHost';
 import type { RouteParams } from '../platform/navigation/types';
 import { FakeReachability } from '../platform/reachability/FakeReachability';
 import { providePlatform } from '../platform/services';
@@ -17,6 +15,7 @@ import { ModelProvider } from '../ui/BaseView';
 import { rootRoutes, tabRoots, tabStackRoutes } from '../ui/routes';
 import { ThemeProvider, buildTheme } from '../ui/theme';
 import { BottomSheetHost } from '../ui/widgets/BottomSheetHost';
+import { closeLayers } from './closeLayers';
 import { DialogHost } from '../ui/widgets/DialogHost';
 import { locator, rootOfferOrder, setupLocator } from '../utils/locator';
 import type { ServiceLocator } from '../utils/ServiceLocator';
@@ -157,14 +156,7 @@ function RootOffers({ children }: { children: ReactNode }) {
 
 // Each test starts on French with no sheet open, whatever the last one left.
 afterEach(async () => {
-  await act(async () => {
-    while (dialogHost.isOpen()) {
-      dialogHost.close();
-    }
-    while (sheetHost.isOpen()) {
-      sheetHost.close();
-    }
-  });
+  await act(async () => closeLayers());
   await changeLanguage('fr');
 });
 

@@ -3,6 +3,7 @@ import { FakeNavigator } from '../../platform/navigation/FakeNavigator';
 import { sheetHost } from '../../platform/navigation/sheetHost';
 import { providePlatform } from '../../platform/services';
 import { useMarketServer } from '../../testing/marketServer';
+import { closeLayers } from '../../testing/closeLayers';
 import { waitUntil } from '../../testing/waitUntil';
 import type { Choice, ProductOption, Tag } from '../models';
 import { FakeChipList } from '../../testing/FakeChipList';
@@ -417,9 +418,7 @@ describe('ProductsVM.setSelectedProductOptions', () => {
   });
 
   afterEach(() => {
-    while (sheetHost.isOpen()) {
-      sheetHost.close();
-    }
+    closeLayers();
     jest.useRealTimers();
   });
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { sheetHost } from '../../platform/navigation/sheetHost';
+import { closeLayers } from '../../testing/closeLayers';
 import { ChainedPopups } from '../../utils/ChainedPopups';
 import { changeLanguage } from '../../utils/translate';
 import { BottomSheetHost } from './BottomSheetHost';
@@ -13,11 +14,7 @@ const metrics = {
 };
 
 afterEach(async () => {
-  await act(async () => {
-    while (sheetHost.isOpen()) {
-      sheetHost.close();
-    }
-  });
+  await act(async () => closeLayers());
   // The layer goes a frame after the last sheet.
   await act(() => new Promise(requestAnimationFrame));
   await changeLanguage('fr');

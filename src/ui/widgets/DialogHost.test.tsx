@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dialogHost } from '../../platform/navigation/dialogHost';
 import { sheetHost } from '../../platform/navigation/sheetHost';
+import { closeLayers } from '../../testing/closeLayers';
 import { changeLanguage } from '../../utils/translate';
 import { BottomSheetHost } from './BottomSheetHost';
 import { DialogHost } from './DialogHost';
@@ -14,14 +15,7 @@ const metrics = {
 };
 
 afterEach(async () => {
-  await act(async () => {
-    while (dialogHost.isOpen()) {
-      dialogHost.close();
-    }
-    while (sheetHost.isOpen()) {
-      sheetHost.close();
-    }
-  });
+  await act(async () => closeLayers());
   await act(() => new Promise(requestAnimationFrame));
   await changeLanguage('fr');
 });

@@ -5,6 +5,7 @@ import {
   KNOWN_USER_ID,
 } from '../../../../server/fixtures';
 import { installAuthPlatform, recordNotifications } from '../../../testing/installAuthPlatform';
+import { closeLayers } from '../../../testing/closeLayers';
 import { waitUntil } from '../../../testing/waitUntil';
 import type { AuthPlatform } from '../../../testing/installAuthPlatform';
 import { useMarketServer } from '../../../testing/marketServer';
@@ -221,14 +222,7 @@ describe('profile and address', () => {
 });
 
 describe('closing the sheet a client update came from', () => {
-  afterEach(() => {
-    while (dialogHost.isOpen()) {
-      dialogHost.close();
-    }
-    while (sheetHost.isOpen()) {
-      sheetHost.close();
-    }
-  });
+  afterEach(closeLayers);
 
   const open = () => sheetHost.sheets().map((sheet) => sheet.content);
   const addressChange = { user: { address: 'Rue Didouche Mourad', region: 16 } };
