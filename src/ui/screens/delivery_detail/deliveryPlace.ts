@@ -1,4 +1,5 @@
-import type { AuthenticatedUser, Order, Region } from '../../../core/models';
+import type { AuthenticatedUser, Order } from '../../../core/models';
+import { countryName, hasAddressText, regionName } from '../account/address/deliveryAddress';
 
 /** Where an order goes, as the tracking and detail pages show it. */
 export type DeliveryPlace = { address: string; city: string; country: string };
@@ -14,24 +15,11 @@ export function deliveryPlace(
   lang: string | undefined,
 ): DeliveryPlace {
   const user = client?.user;
-  const ownAddress = order.shippingAddress?.trim() ? order.shippingAddress : undefined;
+  const ownAddress = hasAddressText(order.shippingAddress) ? order.shippingAddress : undefined;
   const region = order.shippingRegionVerbose ?? (ownAddress ? undefined : user?.regionVerbos);
-  const names = regionNames(region, lang);
-  return { address: ownAddress ?? user?.address ?? '', ...names };
-}
-
-function regionNames(
-  region: Region | undefined,
-  lang: string | undefined,
-): { city: string; country: string } {
-  if (!region) {
-    return { city: '', country: '' };
-  }
-  if (lang === 'ar') {
-    return { city: region.nameAr ?? '', country: region.countryAr ?? '' };
-  }
-  if (lang === 'fr') {
-    return { city: region.name ?? '', country: region.country ?? '' };
-  }
-  return { city: region.nameEng ?? '', country: region.countryEng ?? '' };
+  return {
+    address: ownAddress ?? user?.address ?? '',
+    city: regionName(region, lang),
+    country: countryName(region, lang),
+  };
 }
