@@ -36,7 +36,6 @@ function OrdersBody({ auth }: { auth: AuthVM }) {
   const [refreshController] = useState(() => new RefreshController());
   // Read after the tracking page closed, so the latest value matters, not the one of a build.
   const needsRefresh = useRef(false);
-  const [, setNeedsRefresh] = useState(false);
   const [firstLoadFailed, setFirstLoadFailed] = useState(false);
 
   const firstLoad = (orders: OrdersVM) => {
@@ -68,7 +67,6 @@ function OrdersBody({ auth }: { auth: AuthVM }) {
 
   const refrechRatedProducts = () => {
     needsRefresh.current = true;
-    setNeedsRefresh(true);
   };
 
   const openOrder = async (orders: OrdersVM, order: Order) => {
@@ -82,7 +80,6 @@ function OrdersBody({ auth }: { auth: AuthVM }) {
       return;
     }
     needsRefresh.current = false;
-    setNeedsRefresh(false);
     void onRefresh(orders);
   };
 
