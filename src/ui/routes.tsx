@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import type * as LaterScreens from './laterScreens';
 import { lazyScreen } from './lazyScreen';
 import { HomePage } from './screens/home/HomePage';
 import { MainScreen } from './screens/main/MainScreen';
@@ -7,29 +8,31 @@ import { ConnectionScreen } from './screens/splash/ConnectionScreen';
 import { SplashScreen } from './screens/splash/SplashScreen';
 
 // Screens that the start does not show load apart from the start-up script (see laterScreens).
-const AboutScreen = lazyScreen(() => import('./laterScreens'), 'AboutScreen');
-const AccountPage = lazyScreen(() => import('./laterScreens'), 'AccountPage');
-const AddressesScreen = lazyScreen(() => import('./laterScreens'), 'AddressesScreen');
-const HelpScreen = lazyScreen(() => import('./laterScreens'), 'HelpScreen');
-const ProfileScreen = lazyScreen(() => import('./laterScreens'), 'ProfileScreen');
-const SettingsScreen = lazyScreen(() => import('./laterScreens'), 'SettingsScreen');
-const BasketScreen = lazyScreen(() => import('./laterScreens'), 'BasketScreen');
-const PhoneCodeScreen = lazyScreen(() => import('./laterScreens'), 'PhoneCodeScreen');
-const SignInModeScreen = lazyScreen(() => import('./laterScreens'), 'SignInModeScreen');
-const SignUpScreen = lazyScreen(() => import('./laterScreens'), 'SignUpScreen');
-const UserInfoScreen = lazyScreen(() => import('./laterScreens'), 'UserInfoScreen');
-const ProductScreen = lazyScreen(() => import('./laterScreens'), 'ProductScreen');
-const ImageViewScreen = lazyScreen(() => import('./laterScreens'), 'ImageViewScreen');
-const FavoritesScreen = lazyScreen(() => import('./laterScreens'), 'FavoritesScreen');
-const StoreScreen = lazyScreen(() => import('./laterScreens'), 'StoreScreen');
-const RatingsScreen = lazyScreen(() => import('./laterScreens'), 'RatingsScreen');
-const SearchScreen = lazyScreen(() => import('./laterScreens'), 'SearchScreen');
-const CollectionScreen = lazyScreen(() => import('./laterScreens'), 'CollectionScreen');
-const DeliveryDetailScreen = lazyScreen(() => import('./laterScreens'), 'DeliveryDetailScreen');
-const OrderDetailScreen = lazyScreen(() => import('./laterScreens'), 'OrderDetailScreen');
-const OrderRatingScreen = lazyScreen(() => import('./laterScreens'), 'OrderRatingScreen');
-const OrdersScreen = lazyScreen(() => import('./laterScreens'), 'OrdersScreen');
-const ProductEditScreen = lazyScreen(() => import('./laterScreens'), 'ProductEditScreen');
+const later = <N extends keyof typeof LaterScreens>(name: N) =>
+  lazyScreen(() => import('./laterScreens'), name);
+const AboutScreen = later('AboutScreen');
+const AccountPage = later('AccountPage');
+const AddressesScreen = later('AddressesScreen');
+const HelpScreen = later('HelpScreen');
+const ProfileScreen = later('ProfileScreen');
+const SettingsScreen = later('SettingsScreen');
+const BasketScreen = later('BasketScreen');
+const PhoneCodeScreen = later('PhoneCodeScreen');
+const SignInModeScreen = later('SignInModeScreen');
+const SignUpScreen = later('SignUpScreen');
+const UserInfoScreen = later('UserInfoScreen');
+const ProductScreen = later('ProductScreen');
+const ImageViewScreen = later('ImageViewScreen');
+const FavoritesScreen = later('FavoritesScreen');
+const StoreScreen = later('StoreScreen');
+const RatingsScreen = later('RatingsScreen');
+const SearchScreen = later('SearchScreen');
+const CollectionScreen = later('CollectionScreen');
+const DeliveryDetailScreen = later('DeliveryDetailScreen');
+const OrderDetailScreen = later('OrderDetailScreen');
+const OrderRatingScreen = later('OrderRatingScreen');
+const OrdersScreen = later('OrdersScreen');
+const ProductEditScreen = later('ProductEditScreen');
 
 /** A route: its name, the screen drawn for it and, when it differs from the stack's, how it is presented. */
 export type RouteEntry = {
