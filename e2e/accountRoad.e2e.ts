@@ -4,12 +4,7 @@ import { APP_VERSION } from '../src/testing/appVersion';
 import { Languages } from '../src/utils/Languages';
 import type { BrowserTest } from './BrowserTest';
 import { failOnFindings } from './accessibilityFindings';
-import {
-  EMULATOR_HAS_NO_RECAPTCHA,
-  PHONE_ALREADY_REGISTERED,
-  confirmsTheCode,
-  picksAlgeria,
-} from './signInSteps';
+import { SIGN_IN_CONSOLE_ERRORS, confirmsTheCode, picksAlgeria } from './signInSteps';
 import type { Road } from './signInSteps';
 import { directionOf, looksAt, shot } from './steps';
 
@@ -46,9 +41,7 @@ async function goesBack(road: Road): Promise<void> {
 export const accountRoad: BrowserTest = {
   name: 'account-road',
   needsAuthEmulator: true,
-  expectedConsoleError: new RegExp(
-    `${EMULATOR_HAS_NO_RECAPTCHA.source}|${PHONE_ALREADY_REGISTERED.source}`,
-  ),
+  expectedConsoleError: SIGN_IN_CONSOLE_ERRORS,
   async run(page, context) {
     const road: Road = { page, texts: Languages.fr, lang: 'fr', findings: [] };
     const { texts } = road;

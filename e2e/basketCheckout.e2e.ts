@@ -3,12 +3,7 @@ import { Languages } from '../src/utils/Languages';
 import type { BrowserTest } from './BrowserTest';
 import { failOnFindings } from './accessibilityFindings';
 import { fillsTheBasket } from './basketSteps';
-import {
-  EMULATOR_HAS_NO_RECAPTCHA,
-  PHONE_ALREADY_REGISTERED,
-  sendsThePhone,
-  sentCode,
-} from './signInSteps';
+import { SIGN_IN_CONSOLE_ERRORS, sendsThePhone, sentCode } from './signInSteps';
 import { directionOf, looksAt, requestsTo, shot, startsInArabic } from './steps';
 
 const COMMENT = 'Sonnez deux fois';
@@ -17,9 +12,7 @@ const ADDRESS = 'Rue Larbi Ben M’hidi, 12';
 export const basketCheckout: BrowserTest = {
   name: 'basket-checkout',
   needsAuthEmulator: true,
-  expectedConsoleError: new RegExp(
-    `${EMULATOR_HAS_NO_RECAPTCHA.source}|${PHONE_ALREADY_REGISTERED.source}`,
-  ),
+  expectedConsoleError: SIGN_IN_CONSOLE_ERRORS,
   async run(page, context) {
     const texts = Languages.fr;
     const findings: string[] = [];

@@ -4,7 +4,7 @@ import type { BrowserTest } from './BrowserTest';
 import { failOnFindings } from './accessibilityFindings';
 import {
   EMULATOR_HAS_NO_RECAPTCHA,
-  PHONE_ALREADY_REGISTERED,
+  SIGN_IN_CONSOLE_ERRORS,
   atScreen,
   confirmsTheCode,
   picksAlgeria,
@@ -37,9 +37,7 @@ async function onMainScreen(road: Road): Promise<void> {
 export const phoneSignIn: BrowserTest = {
   name: 'phone-sign-in',
   needsAuthEmulator: true,
-  expectedConsoleError: new RegExp(
-    `${EMULATOR_HAS_NO_RECAPTCHA.source}|${PHONE_ALREADY_REGISTERED.source}`,
-  ),
+  expectedConsoleError: SIGN_IN_CONSOLE_ERRORS,
   async run(page, context) {
     const road: Road = { page, texts: Languages.fr, lang: 'fr', findings: [] };
     await guestTapsTheHeart(road, context.appUrl);

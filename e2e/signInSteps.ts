@@ -11,6 +11,11 @@ export const EMULATOR_HAS_NO_RECAPTCHA =
 export const PHONE_ALREADY_REGISTERED =
   /status of 400 .* at http:\/\/127\.0\.0\.1:\d+\/users\/exist\/$/;
 
+/** What a road that signs a phone in or up expects the browser to log. */
+export const SIGN_IN_CONSOLE_ERRORS = new RegExp(
+  `${EMULATOR_HAS_NO_RECAPTCHA.source}|${PHONE_ALREADY_REGISTERED.source}`,
+);
+
 /** What a road has met on its way: accessibility findings of each screen it passed. */
 export type Road = { page: Page; texts: Texts; lang: string; findings: string[] };
 
