@@ -1,15 +1,10 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 import { useTranslate } from '../../utils/translate';
 import { palette, useTheme } from '../theme';
 import { hitSlopFor } from './hitSlop';
 import { RADIO_MS } from './CustomRadioTile';
+import { useFlagProgress } from './useFlagProgress';
 
 export type CustomRadioButtonProps = {
   /** A translation key. */
@@ -27,10 +22,7 @@ export const CHIP_HEIGHT = 33;
 export function CustomRadioButton({ label, onTap, value, testID }: CustomRadioButtonProps) {
   const translate = useTranslate();
   const theme = useTheme();
-  const selected = useSharedValue(value ? 1 : 0);
-  useEffect(() => {
-    selected.value = withTiming(value ? 1 : 0, { duration: RADIO_MS });
-  }, [value, selected]);
+  const selected = useFlagProgress(value, RADIO_MS);
   const chipStyle = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(selected.value, [0, 1], [palette.white, palette.teal]),
     borderColor: interpolateColor(selected.value, [0, 1], [palette.grey, palette.teal]),

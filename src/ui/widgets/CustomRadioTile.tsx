@@ -1,14 +1,9 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 import { useTranslate } from '../../utils/translate';
 import { palette } from '../theme';
 import { AppText } from './AppText';
+import { useFlagProgress } from './useFlagProgress';
 
 export type CustomRadioTileProps = {
   /** A translation key. */
@@ -25,10 +20,7 @@ export const RADIO_MS = 300;
 /** A row to pick one of several choices: a round marker, then the translated label. */
 export function CustomRadioTile({ label, onTap, value, testID }: CustomRadioTileProps) {
   const translate = useTranslate();
-  const selected = useSharedValue(value ? 1 : 0);
-  useEffect(() => {
-    selected.value = withTiming(value ? 1 : 0, { duration: RADIO_MS });
-  }, [value, selected]);
+  const selected = useFlagProgress(value, RADIO_MS);
   const markerStyle = useAnimatedStyle(() => ({
     borderColor: interpolateColor(selected.value, [0, 1], [palette.grey, palette.teal]),
   }));

@@ -1,14 +1,8 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { Easing, interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 import { palette } from '../theme';
 import { Icon } from './Icon';
+import { useFlagProgress } from './useFlagProgress';
 
 export type CustomSwitchProps = { value: boolean };
 
@@ -16,6 +10,7 @@ export type CustomSwitchProps = { value: boolean };
 export const SWITCH_MS = 270;
 /** How far the knob travels from the track's left edge when on. */
 export const KNOB_TRAVEL = 22;
+const SWITCH_EASING = Easing.inOut(Easing.ease);
 
 /**
  * An on/off display: a track whose knob slides right and turns teal when on, left and grey when
@@ -23,14 +18,7 @@ export const KNOB_TRAVEL = 22;
  * and its checked state.
  */
 export function CustomSwitch({ value }: CustomSwitchProps) {
-  // Shown first at the end that matches, without moving.
-  const progress = useSharedValue(value ? 1 : 0);
-  useEffect(() => {
-    progress.value = withTiming(value ? 1 : 0, {
-      duration: SWITCH_MS,
-      easing: Easing.inOut(Easing.ease),
-    });
-  }, [value, progress]);
+  const progress = useFlagProgress(value, SWITCH_MS, SWITCH_EASING);
 
   const trackStyle = useAnimatedStyle(() => ({
     borderColor: interpolateColor(progress.value, [0, 1], [palette.grey, palette.teal]),
