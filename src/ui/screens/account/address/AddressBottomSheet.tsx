@@ -5,7 +5,7 @@ import { AuthVM } from '../../../../core/view_models/AuthVM';
 import { sheetHost } from '../../../../platform/navigation/sheetHost';
 import { reportError } from '../../../../utils/reportError';
 import { useTranslate } from '../../../../utils/translate';
-import { BaseView, useModel } from '../../../BaseView';
+import { useModel } from '../../../BaseView';
 import { palette } from '../../../theme';
 import { AppText } from '../../../widgets/AppText';
 import { FailureLine } from '../../../widgets/FailureLine';
@@ -115,15 +115,10 @@ export function AddressBottomSheet({ address, region: givenRegion }: AddressBott
           />
         </View>
       </View>
-      <BaseView
-        type={AuthVM}
-        builder={(model) => (
-          <PillButton
-            text={t('SAVE')}
-            onTap={canSave ? () => void save() : undefined}
-            isLoading={model.loading}
-          />
-        )}
+      <PillButton
+        text={t('SAVE')}
+        onTap={canSave ? () => void save() : undefined}
+        isLoading={auth.loading}
       />
       {failed ? <FailureLine /> : null}
     </View>
