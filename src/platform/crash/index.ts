@@ -1,7 +1,5 @@
-import { reportedError } from './reportedError';
+import { loadedOnFirstReport } from './loadedOnFirstReport';
 import type { CrashReporter } from './types';
-
-type Sentry = typeof import('@sentry/react-native');
 
 /**
  * Crash reports through Sentry. The SDK is loaded and its client started on
@@ -10,33 +8,17 @@ type Sentry = typeof import('@sentry/react-native');
  * off: the app's error zone decides what is reported.
  */
 export function sentryCrashReporter(dsn: string): CrashReporter {
-  let client: Promise<Sentry> | undefined;
-  const start = (): Promise<Sentry> =>
-    import('@sentry/react-native').then(
-      (sentry) => {
-        sentry.init({
-          dsn,
-          defaultIntegrations: false,
-          enableNative: false,
-          sendDefaultPii: false,
-        });
-        return sentry;
-      },
-      (error: unknown) => {
-        // Not loaded (no network for the chunk): the next report tries again.
-        client = undefined;
-        throw error;
-      },
-    );
-  return {
-    async captureException(message, stack) {
-      if (!dsn) {
-        return;
-      }
-      client ??= start();
-      const sentry = await client;
-      sentry.captureException(reportedError(message, stack));
-      await sentry.flush();
+  return loadedOnFirstReport(
+    dsn,
+    () => import('@sentry/react-native'),
+    (sentry) => {
+      sentry.init({
+        dsn,
+        defaultIntegrations: false,
+        enableNative: false,
+        sendDefaultPii: false,
+      });
+      return { capture: (error) => sentry.captureException(error), flush: () => sentry.flush() };
     },
-  };
+  );
 }

@@ -1,8 +1,5 @@
-import type { BrowserClient, Scope } from './sentryBrowserClient';
-import { reportedError } from './reportedError';
+import { loadedOnFirstReport } from './loadedOnFirstReport';
 import type { CrashReporter } from './types';
-
-type Reporting = { client: BrowserClient; scope: Scope };
 
 /**
  * Crash reports from the web build: a Sentry browser client of its own, with
@@ -12,37 +9,21 @@ type Reporting = { client: BrowserClient; scope: Scope };
  * The app's error zone decides what is reported.
  */
 export function sentryCrashReporter(dsn: string): CrashReporter {
-  let reporting: Promise<Reporting> | undefined;
-  const start = (): Promise<Reporting> =>
-    import('./sentryBrowserClient').then(
-      ({ BrowserClient: Client, makeFetchTransport, defaultStackParser, Scope: ReportScope }) => {
-        const client = new Client({
-          dsn,
-          transport: makeFetchTransport,
-          stackParser: defaultStackParser,
-          integrations: [],
-          sendDefaultPii: false,
-        });
-        const scope = new ReportScope();
-        scope.setClient(client);
-        client.init();
-        return { client, scope };
-      },
-      (error: unknown) => {
-        // Not loaded (no network for the chunk): the next report tries again.
-        reporting = undefined;
-        throw error;
-      },
-    );
-  return {
-    async captureException(message, stack) {
-      if (!dsn) {
-        return;
-      }
-      reporting ??= start();
-      const { client, scope } = await reporting;
-      scope.captureException(reportedError(message, stack));
-      await client.flush();
+  return loadedOnFirstReport(
+    dsn,
+    () => import('./sentryBrowserClient'),
+    ({ BrowserClient: Client, makeFetchTransport, defaultStackParser, Scope: ReportScope }) => {
+      const client = new Client({
+        dsn,
+        transport: makeFetchTransport,
+        stackParser: defaultStackParser,
+        integrations: [],
+        sendDefaultPii: false,
+      });
+      const scope = new ReportScope();
+      scope.setClient(client);
+      client.init();
+      return { capture: (error) => scope.captureException(error), flush: () => client.flush() };
     },
-  };
+  );
 }
