@@ -1,8 +1,14 @@
-import { ProductOption } from '../models';
-import type { ClientRatedProduct, Order, OrderItem, OrderItemChoice } from '../models';
+import type {
+  ClientRatedProduct,
+  Order,
+  OrderItem,
+  OrderItemChoice,
+  ProductOption,
+} from '../models';
 import { OrdersApi, type OrderBody } from '../services/OrdersApi';
 import { BaseVM } from './BaseVM';
 import { basketPrices } from './basketPrices';
+import { selectedLineChoices } from './newOrderLine';
 
 /**
  * The shopper's basket, kept in memory only for the whole run, and the two
@@ -78,9 +84,7 @@ export class OrderVM extends BaseVM {
     lineChoices: readonly OrderItemChoice[],
     options: readonly ProductOption[],
   ): boolean {
-    const selection = options
-      .map((option) => ProductOption.toOrderItemChoices(option))
-      .filter((choice): choice is OrderItemChoice => choice !== undefined);
+    const selection = selectedLineChoices(options);
     if (selection.length !== lineChoices.length) {
       return false;
     }
