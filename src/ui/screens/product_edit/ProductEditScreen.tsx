@@ -7,7 +7,6 @@ import { MainVM } from '../../../core/view_models/MainVM';
 import { OrderVM } from '../../../core/view_models/OrderVM';
 import { ProductsVM } from '../../../core/view_models/ProductsVM';
 import { preselectLineChoices, saveEditedLine } from '../../../core/view_models/saveEditedLine';
-import { Environment } from '../../../Environment';
 import { sheetHost } from '../../../platform/navigation/sheetHost';
 import { platform } from '../../../platform/services';
 import { useAccessibilityLabel } from '../../../utils/accessibilityLabels';
@@ -23,6 +22,7 @@ import { PillButton } from '../../widgets/PillButton';
 import { ProductCarousel } from '../home/product_page/ProductCarousel';
 import { ProductOptionItem } from '../home/product_page/ProductOptionItem';
 import { Quantity } from '../home/product_page/Quantity';
+import { shareProduct } from '../home/product_page/shareProduct';
 import { SizeOptionBottomSheet } from '../home/product_page/SizeOptionBottomSheet';
 import { EditHeartButton } from './EditHeartButton';
 
@@ -99,12 +99,7 @@ export function ProductEditScreen() {
     navigation.goBack();
   };
 
-  const share = () => {
-    void platform('share').share({
-      text: `${new Environment().webSiteUrl}/product/${product.slug ?? ''}`,
-      subject: 'Share product',
-    });
-  };
+  const share = () => shareProduct(product);
 
   return (
     <View style={styles.page} role="main">

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Environment } from '../../../../Environment';
 import type { Product, ProductOption, Products } from '../../../../core/models';
 import { AuthVM } from '../../../../core/view_models/AuthVM';
 import { MainVM } from '../../../../core/view_models/MainVM';
@@ -30,11 +29,9 @@ import { HeartButton } from './HeartButton';
 import { ProductCarousel } from './ProductCarousel';
 import { ProductOptionItem } from './ProductOptionItem';
 import { Quantity } from './Quantity';
+import { shareProduct } from './shareProduct';
 import { SizeOptionBottomSheet } from './SizeOptionBottomSheet';
 import { StoreProductsStrip } from './StoreProductsStrip';
-
-/** The subject line of a shared product link. */
-export const SHARE_SUBJECT = 'Share product';
 
 /** The store's products load once the shopper scrolls this close to the end of the page. */
 const LOAD_MORE_OFFSET = 100;
@@ -240,11 +237,7 @@ function ProductBody({
       sheetFor,
     });
 
-  const share = () =>
-    void platform('share').share({
-      text: `${new Environment().webSiteUrl}/product/${product.slug ?? ''}`,
-      subject: SHARE_SUBJECT,
-    });
+  const share = () => shareProduct(product);
 
   const openPicture = (index: number) => {
     if (images.length === 0) {
