@@ -77,15 +77,9 @@ export class CollectionPages extends BaseVM {
     page = 1,
   }: { filterVM?: FilterVM; page?: number } = {}): Promise<void> {
     if (page <= 1) {
-      this.list += 1;
       this.filter = filterVM ? filterOf(filterVM) : {};
-      this.loading = true;
-    } else {
-      this.loadMore = true;
     }
-    this.failedPage = undefined;
-    this.notifyListeners();
-    await this.fetch(page, this.list, this.filter);
+    await this.request(page);
   }
 
   /** Near the end of the list: the next page, with the filter of its page 1, while one is left. */
@@ -105,15 +99,7 @@ export class CollectionPages extends BaseVM {
     if (page === undefined) {
       return;
     }
-    if (page <= 1) {
-      this.list += 1;
-      this.loading = true;
-    } else {
-      this.loadMore = true;
-    }
-    this.failedPage = undefined;
-    this.notifyListeners();
-    void this.fetch(page, this.list, this.filter);
+    void this.request(page);
   }
 
   get hasMorePages(): boolean {
@@ -123,6 +109,19 @@ export class CollectionPages extends BaseVM {
 
   get productsEmpty(): boolean {
     return (this.products?.results ?? []).length === 0;
+  }
+
+  // A page 1 starts a new list, with the filter now kept; a later page extends the list.
+  private request(page: number): Promise<void> {
+    if (page <= 1) {
+      this.list += 1;
+      this.loading = true;
+    } else {
+      this.loadMore = true;
+    }
+    this.failedPage = undefined;
+    this.notifyListeners();
+    return this.fetch(page, this.list, this.filter);
   }
 
   private async fetch(page: number, list: number, filter: CollectionFilter): Promise<void> {
