@@ -41,6 +41,9 @@ export function PriceRangeSlider({
   const span = highest - lowest;
   const usable = Math.max(width - THUMB, 1);
   const offsetOf = (value: number) => ((value - lowest) / span) * usable;
+  const minOffset = offsetOf(min);
+  const maxOffset = offsetOf(max);
+  const perPoint = span / usable;
   const rtl = currentDirection() === 'rtl';
 
   const change = (nextMin: number, nextMax: number) => {
@@ -60,7 +63,7 @@ export function PriceRangeSlider({
         style={[
           styles.rail,
           styles.active,
-          { start: offsetOf(min) + THUMB / 2, width: Math.max(offsetOf(max) - offsetOf(min), 0) },
+          { start: minOffset + THUMB / 2, width: Math.max(maxOffset - minOffset, 0) },
         ]}
       />
       <Thumb
@@ -69,8 +72,8 @@ export function PriceRangeSlider({
         value={min}
         lowest={lowest}
         highest={max}
-        offset={offsetOf(min)}
-        perPoint={span / usable}
+        offset={minOffset}
+        perPoint={perPoint}
         rtl={rtl}
         onMove={moveMin}
       />
@@ -80,8 +83,8 @@ export function PriceRangeSlider({
         value={max}
         lowest={min}
         highest={highest}
-        offset={offsetOf(max)}
-        perPoint={span / usable}
+        offset={maxOffset}
+        perPoint={perPoint}
         rtl={rtl}
         onMove={moveMax}
       />
