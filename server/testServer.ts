@@ -99,6 +99,11 @@ export async function startServer({
   const nextDelays = new Map<string, number[]>();
   const nextTotals = new Map<string, PageTotals[]>();
   const keyOf = (method: string, path: string): string => `${method.toUpperCase()} ${path}`;
+  // Queues `item` for a later request of that method and path: one item per request, in order.
+  const queueNext = <T>(queues: Map<string, T[]>, method: string, path: string, item: T): void => {
+    const key = keyOf(method, path);
+    queues.set(key, [...(queues.get(key) ?? []), item]);
+  };
   let url = '';
 
   const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
@@ -163,8 +168,7 @@ export async function startServer({
     requests,
     lastRequest: () => requests[requests.length - 1],
     failNext(method, path, reply) {
-      const key = keyOf(method, path);
-      failures.set(key, [...(failures.get(key) ?? []), reply]);
+      queueNext(failures, method, path, reply);
     },
     delay(method, path, ms) {
       if (ms > 0) {
@@ -174,12 +178,10 @@ export async function startServer({
       }
     },
     delayNext(method, path, ms) {
-      const key = keyOf(method, path);
-      nextDelays.set(key, [...(nextDelays.get(key) ?? []), ms]);
+      queueNext(nextDelays, method, path, ms);
     },
     pageTotalsNext(method, path, totals) {
-      const key = keyOf(method, path);
-      nextTotals.set(key, [...(nextTotals.get(key) ?? []), totals]);
+      queueNext(nextTotals, method, path, totals);
     },
     advanceOrder(orderId, ...statuses) {
       const order = state.orders.find((candidate) => candidate.id === orderId);
