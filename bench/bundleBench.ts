@@ -1,10 +1,9 @@
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { measureBundle } from './bundleSize';
+import { exportWeb } from './exportWeb';
 
-const root = join(__dirname, '..');
 /** What the scripts loaded at start may weigh, gzipped. */
 const START_BUDGET = 500 * 1024;
 const LARGEST = 15;
@@ -19,19 +18,7 @@ const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 export function runBundleBench(): void {
   const distDir = mkdtempSync(join(tmpdir(), 'zennira-bundle-'));
   try {
-    const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
-    const result = spawnSync(
-      process.execPath,
-      [cli, 'export', '--platform', 'web', '--source-maps', '--output-dir', distDir],
-      {
-        cwd: root,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      },
-    );
-    if (result.status !== 0) {
-      throw new Error(`web export failed with status ${result.status}`);
-    }
+    exportWeb(distDir, { sourceMaps: true });
     const size = measureBundle(distDir);
     const verdict = size.startGzipped <= START_BUDGET ? 'within' : 'OVER';
     console.log('Web bundle (gzip -9)');

@@ -4,7 +4,6 @@
  * (sampled every frame), the dropped frames and the JS heap before, at the bottom and after
  * returning. It prints figures only; nothing is asserted.
  */
-import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { chromium } from 'playwright-core';
@@ -13,10 +12,10 @@ import { findChromium } from '../e2e/findChromium';
 import { serveStatic } from '../e2e/serveStatic';
 import { startServer } from '../server/testServer';
 import type { TestServer } from '../server/testServer';
+import { exportWeb } from './exportWeb';
 
 const PRODUCTS = 1000;
 const STEP_PX = 24;
-const root = join(__dirname, '..');
 const distDir = process.env.BENCH_DIST_DIR ?? join(tmpdir(), 'zennira-bench-dist');
 
 type Pass = {
@@ -124,24 +123,14 @@ const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 export async function runGridBench(): Promise<void> {
   const server = await startServer({ port: 0 });
   growCatalogue(server, PRODUCTS);
-  const exported = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
-    {
-      cwd: root,
-      stdio: 'ignore',
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_BASE_URL: server.url,
-        EXPO_PUBLIC_TEST_PAGES: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-      },
-    },
-  );
-  if (exported.status !== 0) {
+  try {
+    exportWeb(distDir, {
+      env: { EXPO_PUBLIC_BASE_URL: server.url, EXPO_PUBLIC_TEST_PAGES: '1' },
+      quiet: true,
+    });
+  } catch (error) {
     await server.close();
-    throw new Error(`web export failed with status ${exported.status}`);
+    throw error;
   }
   const site = await serveStatic(distDir);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });

@@ -6,7 +6,6 @@
  * and spread of each, their ratio and the gzipped JavaScript loaded at start. Nothing is
  * asserted.
  */
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,12 +17,12 @@ import { GUEST_TOKEN } from '../server/fixtures';
 import { startServer } from '../server/testServer';
 import { freePort } from '../src/testing/freePort';
 import { measureBundle } from './bundleSize';
+import { exportWeb } from './exportWeb';
 
 const RUNS = 7;
 const AIM_MS = 1000;
 const AIM_RATIO = 6;
 const AIM_START_KB = 500;
-const root = join(__dirname, '..');
 
 type Start = 'first' | 'later';
 
@@ -115,24 +114,7 @@ export async function runStartupBench(): Promise<void> {
   let site: Awaited<ReturnType<typeof serveStatic>> | undefined;
   let browser: Browser | undefined;
   try {
-    const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
-    const exported = spawnSync(
-      process.execPath,
-      [cli, 'export', '--platform', 'web', '--output-dir', distDir],
-      {
-        cwd: root,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: {
-          ...process.env,
-          EXPO_PUBLIC_BASE_URL: market.url,
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-        },
-      },
-    );
-    if (exported.status !== 0) {
-      throw new Error(`web export failed with status ${exported.status}`);
-    }
+    exportWeb(distDir, { env: { EXPO_PUBLIC_BASE_URL: market.url } });
     writeFileSync(join(distDir, 'bare.html'), barePage(market.url));
     site = await serveStatic(distDir);
     browser = await chromium.launch({ executablePath: findChromium(), headless: true });
