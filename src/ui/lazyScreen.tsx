@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import type * as LaterScreens from './laterScreens';
 import { palette } from './theme';
 
 /**
@@ -53,3 +54,7 @@ export function lazyScreen<N extends string, P extends object = object>(
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: palette.white },
 });
+
+/** One of the screens that the start does not show (see laterScreens), loaded on its first opening. */
+export const later = <N extends keyof typeof LaterScreens>(name: N) =>
+  lazyScreen(() => import('./laterScreens'), name);

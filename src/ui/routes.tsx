@@ -1,45 +1,27 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-import type * as LaterScreens from './laterScreens';
-import { lazyScreen } from './lazyScreen';
-import { HomePage } from './screens/home/HomePage';
+import { later } from './lazyScreen';
 import { MainScreen } from './screens/main/MainScreen';
 import { ConnectionScreen } from './screens/splash/ConnectionScreen';
 import { SplashScreen } from './screens/splash/SplashScreen';
+import type { RouteEntry } from './tabRoutes';
 
-// Screens that the start does not show load apart from the start-up script (see laterScreens).
-const later = <N extends keyof typeof LaterScreens>(name: N) =>
-  lazyScreen(() => import('./laterScreens'), name);
+// The tab shell reads its routes from tabRoutes, so that it and this table do not import each other.
+export { tabRoots, tabStackRoutes } from './tabRoutes';
+export type { RouteEntry } from './tabRoutes';
+
 const AboutScreen = later('AboutScreen');
-const AccountPage = later('AccountPage');
 const AddressesScreen = later('AddressesScreen');
 const HelpScreen = later('HelpScreen');
 const ProfileScreen = later('ProfileScreen');
 const SettingsScreen = later('SettingsScreen');
-const BasketScreen = later('BasketScreen');
 const PhoneCodeScreen = later('PhoneCodeScreen');
 const SignInModeScreen = later('SignInModeScreen');
 const SignUpScreen = later('SignUpScreen');
 const UserInfoScreen = later('UserInfoScreen');
-const ProductScreen = later('ProductScreen');
 const ImageViewScreen = later('ImageViewScreen');
-const FavoritesScreen = later('FavoritesScreen');
-const StoreScreen = later('StoreScreen');
-const RatingsScreen = later('RatingsScreen');
-const SearchScreen = later('SearchScreen');
-const CollectionScreen = later('CollectionScreen');
 const DeliveryDetailScreen = later('DeliveryDetailScreen');
 const OrderDetailScreen = later('OrderDetailScreen');
 const OrderRatingScreen = later('OrderRatingScreen');
 const OrdersScreen = later('OrdersScreen');
-const ProductEditScreen = later('ProductEditScreen');
-
-/** A route: its name, the screen drawn for it and, when it differs from the stack's, how it is presented. */
-export type RouteEntry = {
-  name: string;
-  component: ComponentType;
-  options?: NativeStackNavigationOptions;
-};
 
 /**
  * Screens of the root stack, above the tab bar. The first entry is the home
@@ -67,22 +49,4 @@ export const rootRoutes: RouteEntry[] = [
   { name: 'SettingsScreen', component: SettingsScreen },
   { name: 'AboutScreen', component: AboutScreen },
   { name: 'HelpScreen', component: HelpScreen },
-];
-
-/** The root screen of each tab, in the tab bar's order. */
-export const tabRoots: RouteEntry[] = [
-  { name: 'HomePage', component: HomePage },
-  { name: 'BasketScreen', component: BasketScreen },
-  { name: 'FavoritesScreen', component: FavoritesScreen },
-  { name: 'AccountPage', component: AccountPage },
-];
-
-/** Detail screens pushed inside the current tab's own stack; every tab's stack knows them. */
-export const tabStackRoutes: RouteEntry[] = [
-  { name: 'ProductScreen', component: ProductScreen },
-  { name: 'StoreScreen', component: StoreScreen },
-  { name: 'RatingsScreen', component: RatingsScreen },
-  { name: 'SearchScreen', component: SearchScreen },
-  { name: 'CollectionScreen', component: CollectionScreen },
-  { name: 'ProductEditScreen', component: ProductEditScreen },
 ];

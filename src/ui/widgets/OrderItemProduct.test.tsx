@@ -7,7 +7,7 @@ import { OrderVM } from '../../core/view_models/OrderVM';
 import { renderScreen } from '../../testing/renderScreen';
 import type { RenderedScreen } from '../../testing/renderScreen';
 import { locator } from '../../utils/locator';
-import { BasketScreen } from '../screens/order/BasketScreen';
+import { BasketScreen } from '../screens/basket/BasketScreen';
 import { OrderItemProduct } from './OrderItemProduct';
 
 let consoleLog: jest.SpyInstance;

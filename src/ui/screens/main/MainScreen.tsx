@@ -14,8 +14,8 @@ import { MainVM } from '../../../core/view_models/MainVM';
 import { useTranslate } from '../../../utils/translate';
 import { BaseView } from '../../BaseView';
 import { pushAnimation } from '../../pushTransition';
-import { tabRoots, tabStackRoutes } from '../../routes';
-import type { RouteEntry } from '../../routes';
+import { tabRoots, tabStackRoutes } from '../../tabRoutes';
+import type { RouteEntry } from '../../tabRoutes';
 import { palette } from '../../theme';
 import { Icon, iconCodes } from '../../widgets/Icon';
 import type { IconCode } from '../../widgets/Icon';
@@ -61,7 +61,7 @@ function tabStack(root: RouteEntry): ComponentType {
   return TabStackNavigator;
 }
 
-// Made once, on first use (the route table imports this file): a new
+// Made once, on first use (the root route table imports this file): a new
 // component per render would remount every tab.
 let tabStacks: ComponentType[] | undefined;
 

@@ -7,8 +7,8 @@ import { palette } from '../../theme';
 import { FailureLine } from '../../widgets/FailureLine';
 import { iconCodes } from '../../widgets/Icon';
 import { ROUND_BUTTON_SIZE, RoundIconButton } from '../../widgets/RoundIconButton';
-import { HeartAnimation } from '../home/product_page/HeartAnimation';
-import { useFavouriteHeart } from '../home/product_page/useFavouriteHeart';
+import { HeartAnimation } from '../product/HeartAnimation';
+import { useFavouriteHeart } from '../product/useFavouriteHeart';
 
 export type EditHeartButtonProps = { product: Product; authVM: AuthVM };
 

@@ -19,11 +19,11 @@ import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { iconCodes } from '../../widgets/Icon';
 import { RoundIconButton } from '../../widgets/RoundIconButton';
 import { PillButton } from '../../widgets/PillButton';
-import { ProductCarousel } from '../home/product_page/ProductCarousel';
-import { ProductOptionItem } from '../home/product_page/ProductOptionItem';
-import { Quantity } from '../home/product_page/Quantity';
-import { shareProduct } from '../home/product_page/shareProduct';
-import { SizeOptionBottomSheet } from '../home/product_page/SizeOptionBottomSheet';
+import { ProductCarousel } from '../product/ProductCarousel';
+import { ProductOptionItem } from '../product/ProductOptionItem';
+import { Quantity } from '../product/Quantity';
+import { shareProduct } from '../product/shareProduct';
+import { SizeOptionBottomSheet } from '../product/SizeOptionBottomSheet';
 import { EditHeartButton } from './EditHeartButton';
 
 export type ProductEditScreenParams = { orderItem: OrderItem };

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Choice, ProductOption } from '../../../../core/models';
-import { useTranslate } from '../../../../utils/translate';
-import { palette } from '../../../theme';
-import { AppText } from '../../../widgets/AppText';
-import { Icon } from '../../../widgets/Icon';
+import type { Choice, ProductOption } from '../../../core/models';
+import { useTranslate } from '../../../utils/translate';
+import { palette } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { Icon } from '../../widgets/Icon';
 
 export type ProductOptionItemProps = {
   option: ProductOption;

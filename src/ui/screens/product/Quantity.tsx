@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAccessibilityLabel } from '../../../../utils/accessibilityLabels';
-import { useTranslate } from '../../../../utils/translate';
-import { palette } from '../../../theme';
-import { AppText } from '../../../widgets/AppText';
-import { Icon, iconCodes } from '../../../widgets/Icon';
+import { useAccessibilityLabel } from '../../../utils/accessibilityLabels';
+import { useTranslate } from '../../../utils/translate';
+import { palette } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { Icon, iconCodes } from '../../widgets/Icon';
 
 export type QuantityProps = {
   onAddTap: () => void;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { Product, ProductOption } from '../../../../core/models';
-import { TAB_BASKET } from '../../../../core/view_models/MainVM';
-import type { MainVM } from '../../../../core/view_models/MainVM';
-import { newOrderLine } from '../../../../core/view_models/newOrderLine';
-import type { OrderVM } from '../../../../core/view_models/OrderVM';
-import type { ProductsVM } from '../../../../core/view_models/ProductsVM';
-import { ChainedPopups } from '../../../../utils/ChainedPopups';
+import type { Product, ProductOption } from '../../../core/models';
+import { TAB_BASKET } from '../../../core/view_models/MainVM';
+import type { MainVM } from '../../../core/view_models/MainVM';
+import { newOrderLine } from '../../../core/view_models/newOrderLine';
+import type { OrderVM } from '../../../core/view_models/OrderVM';
+import type { ProductsVM } from '../../../core/view_models/ProductsVM';
+import { ChainedPopups } from '../../../utils/ChainedPopups';
 
 export type AddToBasketStep = {
   product: Product;

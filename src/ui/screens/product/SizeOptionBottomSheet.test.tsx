@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { Choice, ProductOption } from '../../../../core/models';
-import { ProductsVM } from '../../../../core/view_models/ProductsVM';
-import { sheetHost } from '../../../../platform/navigation/sheetHost';
-import { renderScreen } from '../../../../testing/renderScreen';
-import { BaseView } from '../../../BaseView';
-import { palette } from '../../../theme';
+import type { Choice, ProductOption } from '../../../core/models';
+import { ProductsVM } from '../../../core/view_models/ProductsVM';
+import { sheetHost } from '../../../platform/navigation/sheetHost';
+import { renderScreen } from '../../../testing/renderScreen';
+import { BaseView } from '../../BaseView';
+import { palette } from '../../theme';
 import { ProductOptionItem } from './ProductOptionItem';
 import { SizeOptionBottomSheet, getTitle } from './SizeOptionBottomSheet';
 

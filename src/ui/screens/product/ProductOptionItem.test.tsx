@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { Choice, ProductOption } from '../../../../core/models';
-import { renderScreen } from '../../../../testing/renderScreen';
-import { palette } from '../../../theme';
+import type { Choice, ProductOption } from '../../../core/models';
+import { renderScreen } from '../../../testing/renderScreen';
+import { palette } from '../../theme';
 import { ProductOptionItem } from './ProductOptionItem';
 
 const sizeOption = (...choices: Choice[]): ProductOption => ({

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { Product } from '../../../../core/models';
-import type { AuthVM } from '../../../../core/view_models/AuthVM';
+import type { Product } from '../../../core/models';
+import type { AuthVM } from '../../../core/view_models/AuthVM';
 
 /** How long the animation stays over the heart once the favourite has been added. */
 export const HEART_HIDE_MS = 1000;

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Product } from '../../../../core/models';
-import type { AuthVM } from '../../../../core/view_models/AuthVM';
-import { platform } from '../../../../platform/services';
-import { useAccessibilityLabel } from '../../../../utils/accessibilityLabels';
-import { palette } from '../../../theme';
-import { Icon, iconCodes } from '../../../widgets/Icon';
+import type { Product } from '../../../core/models';
+import type { AuthVM } from '../../../core/view_models/AuthVM';
+import { platform } from '../../../platform/services';
+import { useAccessibilityLabel } from '../../../utils/accessibilityLabels';
+import { palette } from '../../theme';
+import { Icon, iconCodes } from '../../widgets/Icon';
 import { HeartAnimation } from './HeartAnimation';
 import { useFavouriteHeart } from './useFavouriteHeart';
 

@@ -1,6 +1,6 @@
-import { Environment } from '../../../../Environment';
-import type { Product } from '../../../../core/models';
-import { platform } from '../../../../platform/services';
+import { Environment } from '../../../Environment';
+import type { Product } from '../../../core/models';
+import { platform } from '../../../platform/services';
 
 /** The subject line of a shared product link. */
 export const SHARE_SUBJECT = 'Share product';

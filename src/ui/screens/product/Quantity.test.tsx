@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { renderScreen } from '../../../../testing/renderScreen';
-import { palette } from '../../../theme';
+import { renderScreen } from '../../../testing/renderScreen';
+import { palette } from '../../theme';
 import { Quantity } from './Quantity';
 
 describe('Quantity', () => {

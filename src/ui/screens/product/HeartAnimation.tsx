@@ -9,7 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { palette } from '../../../theme';
+import { palette } from '../../theme';
 
 export type HeartAnimationProps = {
   /** Each new value plays the animation once from the start; 0 plays nothing. */

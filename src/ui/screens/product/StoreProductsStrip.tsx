@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { Product } from '../../../../core/models';
-import { useTranslate } from '../../../../utils/translate';
-import { palette } from '../../../theme';
-import { AppText } from '../../../widgets/AppText';
-import { PICTURE_SHARE, ProductItem } from '../../../widgets/ProductItem';
+import type { Product } from '../../../core/models';
+import { useTranslate } from '../../../utils/translate';
+import { palette } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { PICTURE_SHARE, ProductItem } from '../../widgets/ProductItem';
 
 export type StoreProductsStripProps = {
   /** The store's products in the server's order; the first five are shown. */

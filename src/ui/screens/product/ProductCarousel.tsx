@@ -2,11 +2,11 @@ import { Image as ExpoImage } from 'expo-image';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListViewToken } from 'react-native';
-import type { Image } from '../../../../core/models';
-import { isValidBlurhash } from '../../../../utils/isValidBlurhash';
-import { palette } from '../../../theme';
-import { AppText } from '../../../widgets/AppText';
-import { SvgAsset } from '../../../widgets/SvgAsset';
+import type { Image } from '../../../core/models';
+import { isValidBlurhash } from '../../../utils/isValidBlurhash';
+import { palette } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { SvgAsset } from '../../widgets/SvgAsset';
 
 export type ProductCarouselProps = {
   images: readonly Image[];

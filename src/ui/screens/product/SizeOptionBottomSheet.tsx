@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Choice, ProductOption } from '../../../../core/models';
-import { ProductsVM } from '../../../../core/view_models/ProductsVM';
-import { useTranslate } from '../../../../utils/translate';
-import { BaseView } from '../../../BaseView';
-import { palette } from '../../../theme';
-import { AppText } from '../../../widgets/AppText';
+import type { Choice, ProductOption } from '../../../core/models';
+import { ProductsVM } from '../../../core/view_models/ProductsVM';
+import { useTranslate } from '../../../utils/translate';
+import { BaseView } from '../../BaseView';
+import { palette } from '../../theme';
+import { AppText } from '../../widgets/AppText';
 
 export type SizeOptionBottomSheetProps = {
   option: ProductOption;
