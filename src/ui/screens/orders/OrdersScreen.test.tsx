@@ -180,6 +180,22 @@ describe('OrdersScreen', () => {
     expect(historyRequests().slice(before)).toEqual(reloads);
   });
 
+  test('a double tap on an order opens its tracking page once', async () => {
+    const view = await openHistory(KNOWN_CLIENT_TOKEN);
+    await waitFor(() => expect(rows()).toHaveLength(8));
+    const [row] = screen.getAllByTestId('order-open');
+    await fireEvent.press(row);
+    await fireEvent.press(row);
+    expect(view.stack().map((entry) => entry.name)).toEqual([
+      'OrdersScreen',
+      'DeliveryDetailScreen',
+    ]);
+    // Once it closed, the row opens it again.
+    await view.goBack();
+    await fireEvent.press(row);
+    expect(view.top()?.name).toBe('DeliveryDetailScreen');
+  });
+
   test('the tracking page learns from the ratings whether the order can be rated', async () => {
     const view = await openHistory(KNOWN_CLIENT_TOKEN);
     await waitFor(() => expect(rows()).toHaveLength(8));
