@@ -1,5 +1,6 @@
 import '@shopify/flash-list/jestSetup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
 import { GUEST_TOKEN } from '../../../../server/fixtures';
 import type { Category } from '../../../core/models';
 import { AuthVM } from '../../../core/view_models/AuthVM';
@@ -273,38 +274,51 @@ describe('home tab: pager and paging', () => {
     products.setCategories({ count: 2, results: [...server].reverse() });
   };
 
-  /** The pager's pages, and the one it opens on. */
-  const pager = () => {
-    const { data, initialScrollIndex } = screen.getByTestId('home-pager').props;
-    return { pages: data as string[], opensOn: (data as string[])[initialScrollIndex ?? 0] };
+  // The pager's pages are as wide as the window.
+  const pageWidth = () => Dimensions.get('window').width;
+
+  /** The pager's pages, and the one it goes to once its pages are laid out. */
+  const pager = async () => {
+    const list = screen.getByTestId('home-pager');
+    const pages = list.props.data as string[];
+    const goes = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await fireEvent(list, 'contentSizeChange', pageWidth() * pages.length, 600);
+    const offset = goes.mock.calls.at(-1)?.[0].offset ?? 0;
+    goes.mockRestore();
+    return { pages, opensOn: pages[Math.round(offset / pageWidth())] };
   };
 
-  /** The list reports that the pager has come to rest on `page` alone, as after a swipe. */
+  /** The list reports that the pager has come to rest on `page`, as after a swipe. */
   async function restOn(page: string) {
-    const { onViewableItemsChanged } = screen.getByTestId('home-pager').props;
-    await act(async () => {
-      onViewableItemsChanged({ viewableItems: [{ item: page, key: page, isViewable: true }] });
+    const list = screen.getByTestId('home-pager');
+    const at = (list.props.data as string[]).indexOf(page);
+    await fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: at * pageWidth(), y: 0 },
+        contentSize: { width: 3 * pageWidth(), height: 600 },
+        layoutMeasurement: { width: pageWidth(), height: 600 },
+      },
     });
   }
 
   test('the blank pages around the grid follow the chip: all, A, B, then a swipe back to A', async () => {
     const { products } = await showHome({ before: twoCategories });
     const [, a, b] = products.categories?.results ?? [];
-    expect(pager()).toEqual({ pages: ['grid', 'after'], opensOn: 'grid' });
+    expect(await pager()).toEqual({ pages: ['grid', 'after'], opensOn: 'grid' });
 
     await fireEvent.press(chip(a.name ?? ''));
     await screen.findAllByTestId('product-card');
-    expect(pager()).toEqual({ pages: ['before', 'grid', 'after'], opensOn: 'grid' });
+    expect(await pager()).toEqual({ pages: ['before', 'grid', 'after'], opensOn: 'grid' });
 
     await fireEvent.press(chip(b.name ?? ''));
     await screen.findAllByTestId('product-card');
-    expect(pager()).toEqual({ pages: ['before', 'grid'], opensOn: 'grid' });
+    expect(await pager()).toEqual({ pages: ['before', 'grid'], opensOn: 'grid' });
 
     // A swipe to the blank page before the grid selects the previous chip.
     await restOn('before');
     await waitUntil(() => products.category === a, 2000);
     await screen.findAllByTestId('product-card');
-    expect(pager()).toEqual({ pages: ['before', 'grid', 'after'], opensOn: 'grid' });
+    expect(await pager()).toEqual({ pages: ['before', 'grid', 'after'], opensOn: 'grid' });
   });
 
   test('the end of the grid asks for the next page with its page 1 query, and a dear product shows', async () => {
