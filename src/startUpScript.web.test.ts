@@ -19,6 +19,7 @@ test('the start-up screens load none of the later screens’ animation and gestu
     // Its web build asks for an asset registry that only the bundler provides; drawing plays no
     // part here.
     jest.doMock('react-native-svg', () => ({}));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('./MyApp');
   });
   expect(loaded).toEqual([]);
