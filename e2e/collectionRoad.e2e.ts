@@ -63,11 +63,13 @@ function sawPage(market: TestServer, tagId: number, page: number): boolean {
 
 /**
  * A guest opens a collection from the home slider, filters it to 1000–5000 DA with the keyboard
- * on the slider's thumbs, scrolls to its second page (which the server sees with the range),
+ * on the slider's thumbs (the first APPLY fails and is tried again), scrolls to its second page (which the server sees with the range),
  * searches inside it, opens a product's pictures full screen, its reviews and then its store.
  */
 export const collectionRoad: BrowserTest = {
   name: 'collection-road',
+  // The APPLY that the server refuses on purpose.
+  expectedConsoleError: /503 \(Service Unavailable\) at .*\/products\/\?.*tags=/,
   async run(page, { appUrl, market }) {
     const texts: Texts = Languages.fr;
     const findings: string[] = [];
@@ -94,8 +96,25 @@ export const collectionRoad: BrowserTest = {
     }
     await page.getByText('1000 Da - 5000 Da').waitFor({ state: 'visible' });
     findings.push(...(await looksAt(page, 'filter-sheet-fr', { include: '[aria-modal="true"]' })));
+    // The first APPLY fails: the unfiltered list stays, with a line that asks again.
+    market.failNext('GET', '/products/', { status: 503, body: 'down' });
     await page.getByRole('button', { name: texts.APPLY }).click();
     await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
+    const retry = page.getByRole('button', { name: texts.TRY_AGAIN }).last();
+    await retry.waitFor({ state: 'visible' });
+    await visibleCard(page).waitFor({ state: 'visible' });
+    if ((await count.count()) > 0 && (await count.isVisible())) {
+      throw new Error('the count of the failed page 1 is still shown');
+    }
+    const filterState = await page
+      .getByTestId('collection-filter')
+      .last()
+      .evaluate((node) => node.getAttribute('aria-selected'));
+    if (filterState === 'true') {
+      throw new Error('the filter button shows the filter that failed to load');
+    }
+    findings.push(...(await looksAt(page, 'collection-apply-failed')));
+    await retry.click();
     await count.getByText(`40 ${texts.PRODUCT_NUMBER}`).waitFor({ state: 'visible' });
     await waitUntil(() => sawPage(market, tagId, 1), 'page 1 with the range', 15_000);
 

@@ -128,7 +128,7 @@ async function mainRoad(page: Page, { appUrl, marketUrl }: BrowserTestContext, l
   const beforeSwipe = queries.length;
   await page.mouse.wheel(lang === 'ar' ? -412 : 412, 0);
   await waitUntil(
-    () => queries.slice(beforeSwipe).some((query) => query.startsWith('page=1&category_id=7&')),
+    () => queries.slice(beforeSwipe).some((query) => /^page=1&category_id=7(&|$)/.test(query)),
     'page 1 of the next category after a swipe',
   );
   await homeWithPictures(page);
@@ -136,7 +136,7 @@ async function mainRoad(page: Page, { appUrl, marketUrl }: BrowserTestContext, l
   failOnFindings(failures);
 }
 
-const isPageTwo = (query: string) => query.startsWith('page=2&category_id=4&');
+const isPageTwo = (query: string) => /^page=2&category_id=4(&|$)/.test(query);
 
 export const homeRoad: BrowserTest = {
   name: 'home-road',

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { KNOWN_CLIENT_ID, KNOWN_CLIENT_TOKEN } from '../server/fixtures';
 import { Languages } from '../src/utils/Languages';
 import type { BrowserTest, BrowserTestContext } from './BrowserTest';
@@ -56,11 +56,50 @@ async function pullDown(page: Page, context: BrowserTestContext, name: string): 
   await page.getByTestId('refresh-header-idle').waitFor({ state: 'attached' });
 }
 
+/**
+ * Gives the placed order a second line, another product of its store that the client never
+ * rated (a rated product would close the order to rating), as if both were ordered.
+ */
+function addSecondLine(context: BrowserTestContext, orderId: number): void {
+  const { state } = context.market;
+  const order = state.orders.find((candidate) => candidate.id === orderId);
+  const rated = new Set(state.ratedProducts.map((row) => row.productId));
+  const other = state.products.find(
+    (product) =>
+      product.storeId === order?.storeId &&
+      !rated.has(product.id) &&
+      !order.items.some((item) => item.productId === product.id),
+  );
+  if (!order || !other) {
+    throw new Error('the placed order cannot get a second line');
+  }
+  order.items.push({
+    id: state.nextIds.orderItem++,
+    productId: other.id,
+    choices: [],
+    price: 1000,
+    quantity: 1,
+  });
+}
+
+/** Four stars and the review on the line's card. */
+async function ratesLine(page: Page, rating: Locator, lineId: number, index: number) {
+  const box = await rating.getByTestId(`rating-stars-${lineId}`).boundingBox();
+  if (!box) {
+    throw new Error('the stars are not on screen');
+  }
+  // The fourth of five stars, in a row read from the left.
+  await page.mouse.click(box.x + (box.width / 5) * 3.5, box.y + box.height / 2);
+  await rating.getByPlaceholder('Ajouter un commentaire').nth(index).fill(REVIEW);
+}
+
 const firstRowBadge = (page: Page) =>
   page.getByTestId('order-row').first().getByTestId('order-badge');
 
 export const orderHistory: BrowserTest = {
   name: 'order-history',
+  // The rating that the server refuses on purpose.
+  expectedConsoleError: /status of 500 .*\/clients\/\d+\/rated_products\/$/,
   async run(page, context) {
     const texts = Languages.fr;
     const found: string[] = [];
@@ -70,6 +109,7 @@ export const orderHistory: BrowserTest = {
       'in-delivery',
       'delivered',
     ]);
+    addSecondLine(context, orderId);
     found.push(...(await looksAt(page, 'orders-history-fr')));
 
     // The history still shows the order as it was placed, until it is pulled down.
@@ -107,18 +147,35 @@ export const orderHistory: BrowserTest = {
     await rating.waitFor({ state: 'visible' });
     const lines = context.market.state.orders.find((order) => order.id === orderId)?.items ?? [];
     for (const [index, line] of lines.entries()) {
-      const stars = rating.getByTestId(`rating-stars-${line.id}`);
-      const box = await stars.boundingBox();
-      if (!box) {
-        throw new Error('the stars are not on screen');
-      }
-      // The fourth of five stars, in a row read from the left.
-      await page.mouse.click(box.x + (box.width / 5) * 3.5, box.y + box.height / 2);
-      await rating.getByPlaceholder('Ajouter un commentaire').nth(index).fill(REVIEW);
+      await ratesLine(page, rating, line.id, index);
     }
     found.push(...(await looksAt(page, 'order-rating-fr')));
+    // The server keeps one line and refuses the other.
+    context.market.failNext('POST', RATED, { status: 500, body: 'Oups' });
+    await rating.getByRole('button', { name: texts.SUBMIT }).click();
+    await rating.getByTestId('failure-line').waitFor({ state: 'visible' });
+    await rating.getByTestId('rating-sent').waitFor({ state: 'visible' });
+    await shot(page, 'order-rating-partly-refused-fr');
+
+    // Back, and open again: the kept line shows as done and only the refused one is sent.
+    await rating.getByTestId('app-bar-back').click();
+    await rating.waitFor({ state: 'detached' });
+    await tracking.getByRole('button', { name: texts.GIVE_YOUR_FEEDBACK }).click();
+    await rating.waitFor({ state: 'visible' });
+    await rating.getByTestId('rating-sent').waitFor({ state: 'visible' });
+    const kept = new Set(context.market.state.ratedProducts.map((rated) => rated.orderItemId));
+    const refused = lines.findIndex((line) => !kept.has(line.id));
+    if ((await rating.getByTestId('rating-sent').count()) !== 1 || refused < 0) {
+      throw new Error('the reopened rating does not show the kept line alone as done');
+    }
+    await ratesLine(page, rating, lines[refused].id, refused);
+    found.push(...(await looksAt(page, 'order-rating-reopened-fr')));
+    const postsBefore = count(context, 'POST', RATED);
     await rating.getByRole('button', { name: texts.SUBMIT }).click();
     await rating.waitFor({ state: 'detached' });
+    if (count(context, 'POST', RATED) !== postsBefore + 1) {
+      throw new Error(`the reopened rating sent ${count(context, 'POST', RATED) - postsBefore}`);
+    }
     await tracking
       .getByRole('button', { name: texts.GIVE_YOUR_FEEDBACK })
       .waitFor({ state: 'detached' });

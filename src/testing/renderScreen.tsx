@@ -3,7 +3,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { useState } from 'react';
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthVM } from '../core/view_models/AuthVM';
@@ -34,6 +34,8 @@ export type RenderScreenOptions = {
   params?: RouteParams;
   /** Routes already on the stack below the screen: a back from the screen lands on the last. */
   below?: StackEntry[];
+  /** Real screens for other routes of the stack, in place of their stand-ins: a road across pages. */
+  screens?: Record<string, ComponentType>;
   /** Runs on the fresh locator before the first render: seed view models, swap fakes. */
   before?: (locator: ServiceLocator, fakes: ScreenPlatform) => void | Promise<void>;
 };
@@ -86,7 +88,14 @@ const standIns = new Map(otherRouteNames.map((name) => [name, standIn(name)]));
  */
 export async function renderScreen(
   element: ReactElement,
-  { lang = 'fr', route = 'ScreenUnderTest', params, below = [], before }: RenderScreenOptions = {},
+  {
+    lang = 'fr',
+    route = 'ScreenUnderTest',
+    params,
+    below = [],
+    screens = {},
+    before,
+  }: RenderScreenOptions = {},
 ): Promise<RenderedScreen> {
   locator.reset();
   setupLocator();
@@ -119,7 +128,7 @@ export async function renderScreen(
                 {[...standIns]
                   .filter(([name]) => name !== route)
                   .map(([name, component]) => (
-                    <Stack.Screen key={name} name={name} component={component} />
+                    <Stack.Screen key={name} name={name} component={screens[name] ?? component} />
                   ))}
               </Stack.Navigator>
             </NavigationContainer>

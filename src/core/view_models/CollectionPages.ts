@@ -40,7 +40,7 @@ export function filterOf(filterVM: FilterVM): CollectionFilter {
  * unfiltered products. Only the newest page 1 and the pages after it may
  * change the list: answers to anything asked before it are dropped. A failed
  * request clears its own flag, keeps the list and is reported; `retry` asks
- * for that page again.
+ * for that page again, and no next page is asked until one has come.
  */
 export class CollectionPages extends BaseVM {
   readonly productsApi = new ProductsApi();
@@ -52,7 +52,10 @@ export class CollectionPages extends BaseVM {
   /** The page whose request failed last, until it is asked for again. */
   failedPage: number | undefined = undefined;
 
+  // The filter of the newest page 1 asked for, and that of the list on screen: they differ
+  // while that page 1 is on its way or has failed.
   private filter: CollectionFilter = {};
+  private listFilter: CollectionFilter = {};
   // Bumped by each page 1: a request remembers the list it was made for.
   private list = 0;
 
@@ -107,6 +110,20 @@ export class CollectionPages extends BaseVM {
     return page !== undefined && (page.currentPage ?? 1) + 1 <= (page.totalPages ?? 0);
   }
 
+  /**
+   * Whether the filter button shows a filter on: the shared filter's status, except after a
+   * page 1 failed over a list still on screen, when it is that list's own. The sheet has
+   * already stored the filter that could not be loaded.
+   */
+  showsFilter(filterStatus: boolean): boolean {
+    if (this.failedPage !== 1 || this.productsEmpty) {
+      return filterStatus;
+    }
+    return Object.values(this.listFilter).some(
+      (value) => value !== undefined && value !== false && value !== '',
+    );
+  }
+
   get productsEmpty(): boolean {
     return (this.products?.results ?? []).length === 0;
   }
@@ -121,7 +138,7 @@ export class CollectionPages extends BaseVM {
     }
     this.failedPage = undefined;
     this.notifyListeners();
-    return this.fetch(page, this.list, this.filter);
+    return this.fetch(page, this.list, page <= 1 ? this.filter : this.listFilter);
   }
 
   private async fetch(page: number, list: number, filter: CollectionFilter): Promise<void> {
@@ -148,6 +165,7 @@ export class CollectionPages extends BaseVM {
     if (current) {
       if (answer) {
         this.keep(answer, page);
+        this.listFilter = filter;
       } else {
         this.failedPage = page;
       }

@@ -438,10 +438,7 @@ describe('against the market server', () => {
       seen.push({ loading: vm.loading, sent });
     });
 
-    const told: (number | undefined)[] = [];
-    await expect(
-      vm.rateOrder(KNOWN_CLIENT_TOKEN, KNOWN_CLIENT_ID, ratings, (line) => told.push(line)),
-    ).resolves.toBe(false);
+    await expect(vm.rateOrder(KNOWN_CLIENT_TOKEN, KNOWN_CLIENT_ID, ratings)).resolves.toBe(false);
 
     expect(seen).toEqual([
       { loading: true, sent: 0 },
@@ -453,8 +450,12 @@ describe('against the market server', () => {
       .map((request) => (JSON.parse(request.body) as { order_item: number }).order_item);
     expect(sentLines).toEqual([first, rated[0], third]);
     expect(storedRatings()).toEqual(expect.arrayContaining([first, third]));
-    // Only the lines the server kept are told as stored.
-    expect([...told].sort()).toEqual([first, third].sort());
+    // Only the lines the server kept are remembered as stored, with what was sent.
+    expect([first, rated[0], third].map((line) => vm.storedRating(line))).toEqual([
+      rating(first),
+      undefined,
+      rating(third),
+    ]);
   });
 
   test('loading drops when the first rating fails, while the others are still on their way', async () => {

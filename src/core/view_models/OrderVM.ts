@@ -25,6 +25,11 @@ export class OrderVM extends BaseVM {
    * the basket screen (sign-in replaces the tab shell) keeps it; only a placed order clears it.
    */
   comment = '';
+  /**
+   * The ratings the server kept, by order line, for the whole run: the server refuses a second
+   * rating of a line, so a rating page opened again after a partial failure sends only the rest.
+   */
+  private readonly storedRatings = new Map<number, ClientRatedProduct>();
 
   addToOrderItems(line: OrderItem): void {
     this.orderItems.push(line);
@@ -139,15 +144,13 @@ export class OrderVM extends BaseVM {
   /**
    * Sends every rating at once and answers only when all have ended, true
    * when each brought back its record. A failing request clears `loading` at
-   * once but neither stops nor cancels the others. `onStored` hears of each
-   * order line whose rating the server kept, so a caller can leave those out
-   * of a later try: the server refuses a second rating of a line.
+   * once but neither stops nor cancels the others. Each rating the server kept
+   * is remembered (`storedRating`), so a later try can leave it out.
    */
   async rateOrder(
     token: string | null | undefined,
     clientId: number | undefined,
     ratings: readonly ClientRatedProduct[],
-    onStored?: (orderItem: number | undefined) => void,
   ): Promise<boolean> {
     let succeeded = true;
     this.loading = true;
@@ -163,8 +166,8 @@ export class OrderVM extends BaseVM {
         );
         if (answer === undefined) {
           succeeded = false;
-        } else {
-          onStored?.(rating.orderItem);
+        } else if (rating.orderItem !== undefined) {
+          this.storedRatings.set(rating.orderItem, rating);
         }
       } catch {
         this.loading = false;
@@ -176,6 +179,11 @@ export class OrderVM extends BaseVM {
     this.loading = false;
     this.notifyListeners();
     return succeeded;
+  }
+
+  /** The rating the server kept for this order line during this run, if any. */
+  storedRating(orderItem: number | undefined): ClientRatedProduct | undefined {
+    return orderItem === undefined ? undefined : this.storedRatings.get(orderItem);
   }
 
   setLoading(value: boolean): void {

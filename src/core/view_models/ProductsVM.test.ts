@@ -513,13 +513,7 @@ describe('ProductsVM lists of the home grid', () => {
   ];
 
   test.each<NextPageCase>([
-    [
-      'no filter: both default bounds and an empty colour search',
-      () => {},
-      undefined,
-      () => {},
-      'page=2&min_price=0&max_price=30000&search=',
-    ],
+    ['no filter: no price bound and no search', () => {}, undefined, () => {}, 'page=2'],
     [
       'the all-products chip and a colour, then the filter changed and the colour cleared',
       (filter) => filter.updateFilterColor('GOLD'),
@@ -528,14 +522,14 @@ describe('ProductsVM lists of the home grid', () => {
         filter.updateFilter({ newest: true, minPrice: 500 });
         filter.clearFilterColor();
       },
-      'page=2&min_price=0&max_price=30000&search=or',
+      'page=2&search=or',
     ],
     [
       'an ordering and a price range, then a filter dismissed with other settings',
       (filter) => filter.updateFilter({ priceDes: true, minPrice: 100, maxPrice: 20000 }),
       2,
       (filter) => filter.updateFilter(),
-      'page=2&category_id=2&min_price=100&max_price=20000&ordering=-price&search=',
+      'page=2&category_id=2&min_price=100&max_price=20000&ordering=-price',
     ],
   ])('a next page asks what its page 1 asked: %s', async (_name, prepare, id, after, next) => {
     const vm = new ProductsVM();
@@ -572,10 +566,7 @@ describe('ProductsVM lists of the home grid', () => {
     // When the shopper retries, page 1 of category 2 comes, with the categories none were held of
     await expect(vm.retryFirstPage(GUEST_TOKEN)).resolves.toBe(true);
     const asked = market.server.requests.slice(sent).map((r) => `${r.path}?${r.query}`);
-    expect(asked.sort()).toEqual([
-      '/categories/?',
-      '/products/?page=1&category_id=2&min_price=0&max_price=30000&search=',
-    ]);
+    expect(asked.sort()).toEqual(['/categories/?', '/products/?page=1&category_id=2']);
     expect(vm.failedQuery).toBeUndefined();
     expect(vm.products?.results?.every((product) => product.category === 2)).toBe(true);
     expect(vm.categories?.results?.length).toBeGreaterThan(1);

@@ -57,6 +57,10 @@ export class ProductsVM extends BaseVM {
    * another query and is not shown. Holds that query, for the retry.
    */
   failedQuery: GridListQuery | undefined = undefined;
+  /** The last category fetch failed. */
+  categoriesFailed = false;
+  /** The last tag fetch failed. */
+  tagsFailed = false;
 
   // Grid requests are neither queued nor cancelled, so a slow answer for a
   // category the shopper has already left could land after the newer one.
@@ -68,7 +72,24 @@ export class ProductsVM extends BaseVM {
   private closingSheets = new Map<number | undefined, Promise<void>>();
 
   /** One page of the home grid. Page 1 replaces the grid, a later page adds to it. */
-  async getProducts(token: Token, query: HomeGridQuery): Promise<boolean> {
+  getProducts(token: Token, query: HomeGridQuery): Promise<boolean> {
+    return this.loadGridPage(token, query, false);
+  }
+
+  /**
+   * Page 1 of the selected chip under the filter sheet's settings. Unlike a chip change, a
+   * failure leaves the grid as it was, still the chip's own list: the sheet stays open and says
+   * so, and nothing else changes.
+   */
+  refilterGrid(token: Token, query: GridListQuery): Promise<boolean> {
+    return this.loadGridPage(token, { ...query, page: 1 }, true);
+  }
+
+  private async loadGridPage(
+    token: Token,
+    query: HomeGridQuery,
+    keepsGridOnFailure: boolean,
+  ): Promise<boolean> {
     const request = ++this.gridRequests;
     const { page: pageNumber, ...listQuery } = query;
     if (pageNumber > 1) {
@@ -96,7 +117,7 @@ export class ProductsVM extends BaseVM {
       if (this.pendingFirstPage === request) {
         this.pendingFirstPage = 0;
       }
-      if (pageNumber === 1 && newest()) {
+      if (pageNumber === 1 && newest() && !keepsGridOnFailure) {
         this.failedQuery = listQuery;
       }
       this.failed();
@@ -158,9 +179,11 @@ export class ProductsVM extends BaseVM {
     try {
       categories = await this.productsApi.getCategories();
     } catch {
+      this.categoriesFailed = true;
       this.setError(true);
       return false;
     }
+    this.categoriesFailed = false;
     this.setError(false);
     this.setCategories(categories);
     return true;
@@ -172,9 +195,11 @@ export class ProductsVM extends BaseVM {
     try {
       tags = await this.productsApi.getTags(token);
     } catch {
+      this.tagsFailed = true;
       this.failed();
       return false;
     }
+    this.tagsFailed = false;
     this.setError(false);
     this.setTags(tags);
     return true;

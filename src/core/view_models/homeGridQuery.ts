@@ -4,9 +4,10 @@ import { ALL_PRODUCTS_ID } from './ProductsVM';
 
 /**
  * The home grid's query for a category under the shopper's filter: the
- * orderings, both price bounds as decimal texts (defaults included) and the
- * colour words (the empty text without colours). The all-products chip and
- * no chip send no category.
+ * orderings, the price bounds that differ from the defaults and the colour
+ * words, if any. A default bound is not sent: the slider stops at 30000, yet
+ * dearer products are for sale. The all-products chip and no chip send no
+ * category.
  */
 export function homeGridQuery(filter: FilterVM, categoryId: number | undefined): GridListQuery {
   return {
@@ -16,8 +17,8 @@ export function homeGridQuery(filter: FilterVM, categoryId: number | undefined):
     minRate: filter.minRate,
     priceASC: filter.priceASC,
     priceDes: filter.priceDes,
-    minPrice: String(filter.minPrice),
-    maxPrice: String(filter.maxPrice),
-    search: filter.colorsString(),
+    minPrice: filter.minPriceStr,
+    maxPrice: filter.maxPriceStr,
+    search: filter.colorsString() || undefined,
   };
 }

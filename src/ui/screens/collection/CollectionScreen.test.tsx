@@ -145,12 +145,76 @@ describe('CollectionScreen', () => {
     await waitFor(() => expect(pageQueries()[3]?.get('page')).toBe('3'));
   });
 
-  test('a failed first page shows the failure view instead of "no results"', async () => {
+  test('a failed first page shows the failure view instead of "no results", and no count', async () => {
     market.server.failNext('GET', '/products/', { status: 500 });
     await openCollection();
     await screen.findByTestId('failure-view');
     expect(screen.queryByText(translate('NON_RESULTS'))).toBeNull();
+    expect(screen.queryByTestId('collection-count')).toBeNull();
   });
+
+  type SheetFailure = [
+    action: string,
+    opensWith: ((filterVM: FilterVM) => void) | undefined,
+    inSheet: () => Promise<void>,
+    counts: [before: number, after: number],
+  ];
+
+  test.each<SheetFailure>([
+    [
+      'APPLY of a price range',
+      undefined,
+      async () => {
+        await act(async () =>
+          locator.get(FilterVM).updateFilter({ minPrice: 1000, maxPrice: 5000 }),
+        );
+        await fireEvent.press(screen.getByText(translate('APPLY')));
+      },
+      [45, 40],
+    ],
+    [
+      'CLEAR of the filter the page opened with',
+      (filterVM) => {
+        filterVM.updateFilter({ maxPrice: 5000 });
+        filterVM.updateFilterStatus();
+      },
+      async () => {
+        await fireEvent.press(screen.getByText(translate('CLEAR')));
+        await act(async () => sheetHost.close());
+      },
+      [40, 45],
+    ],
+  ])(
+    'a failed %s keeps the list and its button, offers to try again, and pages on after the retry',
+    async (_action, opensWith, inSheet, [before, after]) => {
+      await openCollection(tag, opensWith);
+      await waitFor(() =>
+        expect(countText()).toHaveTextContent(`${before} ${translate('PRODUCT_NUMBER')}`),
+      );
+      const filterButton = () => screen.getByTestId('collection-filter').props.accessibilityState;
+      const filteredBefore = opensWith !== undefined;
+      await fireEvent.press(screen.getByTestId('collection-filter'));
+      market.server.failNext('GET', '/products/', { status: 500 });
+      await inSheet();
+
+      const retry = await screen.findByRole('button', { name: translate('TRY_AGAIN') });
+      expect(screen.getAllByTestId('product-card')).toHaveLength(20);
+      expect(screen.queryByTestId('failure-view')).toBeNull();
+      expect(screen.queryByTestId('collection-count')).toBeNull();
+      expect(filterButton()).toMatchObject({ selected: filteredBefore });
+
+      await fireEvent.press(retry);
+      await waitFor(() =>
+        expect(countText()).toHaveTextContent(`${after} ${translate('PRODUCT_NUMBER')}`),
+      );
+      expect(screen.queryByRole('button', { name: translate('TRY_AGAIN') })).toBeNull();
+      expect(filterButton()).toMatchObject({ selected: !filteredBefore });
+      const retried = pageQueries().at(-1);
+      await scrollToTheEnd();
+      await waitFor(() => expect(pageQueries().at(-1)?.get('page')).toBe('2'));
+      expect(pageQueries().at(-1)?.get('max_price')).toBe(retried?.get('max_price') ?? null);
+    },
+  );
 
   test.each<[string, Partial<Tag>, string | undefined]>([
     ['its 350-pixel picture', {}, 'https://pictures.test/essentiels-350.png'],

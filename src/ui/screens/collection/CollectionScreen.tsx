@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { Product, Tag } from '../../../core/models';
 import { AuthVM } from '../../../core/view_models/AuthVM';
@@ -18,6 +18,7 @@ import { palette } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { BackButton } from '../../widgets/BackButton';
 import { EmptyList } from '../../widgets/EmptyList';
+import { FailureLine } from '../../widgets/FailureLine';
 import { FailureView } from '../../widgets/FailureView';
 import { iconCodes } from '../../widgets/Icon';
 import { RoundIconButton } from '../../widgets/RoundIconButton';
@@ -84,8 +85,10 @@ export function CollectionScreen() {
   };
 
   const picture = tag.image350 ?? tag.image;
-  const filterOn = filterVM.filterStatus;
+  const filterOn = pages.showsFilter(filterVM.filterStatus);
   const count = pages.loading ? '...' : String(pages.products?.count ?? 0);
+  // A failed page 1 has no count of its own; over a list still shown, its retry stands there.
+  const firstPageFailed = pages.failedPage === 1;
   const cell = { width: width / 2, height: width / 2 / CELL_RATIO };
   const results = pages.products?.results ?? [];
 
@@ -149,9 +152,14 @@ export function CollectionScreen() {
         <AppText style={styles.name} accessibilityRole="header">
           {collectionTitle(tag, auth.lang)}
         </AppText>
-        <AppText style={styles.count} testID="collection-count">
-          {`${count} ${t('PRODUCT_NUMBER')}`}
-        </AppText>
+        {firstPageFailed ? null : (
+          <AppText style={styles.count} testID="collection-count">
+            {`${count} ${t('PRODUCT_NUMBER')}`}
+          </AppText>
+        )}
+        {firstPageFailed && !pages.productsEmpty ? (
+          <FailureLine onRetry={() => pages.retry()} style={styles.failure} />
+        ) : null}
       </View>
     </View>
   );
@@ -178,11 +186,9 @@ export function CollectionScreen() {
       <LoadingIndicator size={70} />
     </View>
   ) : pages.failedPage !== undefined && pages.failedPage > 1 ? (
-    <Pressable accessibilityRole="button" style={styles.retry} onPress={() => pages.retry()}>
-      <AppText variant="body" style={styles.retryText}>
-        {t('TRY_AGAIN')}
-      </AppText>
-    </Pressable>
+    <View style={styles.retry}>
+      <FailureLine onRetry={() => pages.retry()} />
+    </View>
   ) : (
     <View style={styles.gap} />
   );
@@ -236,6 +242,6 @@ const styles = StyleSheet.create({
   empty: { marginTop: 100 },
   footer: { alignItems: 'center', paddingVertical: 8 },
   gap: { height: 20 },
-  retry: { alignItems: 'center', paddingVertical: 16 },
-  retryText: { color: palette.red },
+  retry: { paddingVertical: 8 },
+  failure: { marginTop: 7 },
 });

@@ -141,6 +141,30 @@ describe('DeliveryDetailScreen', () => {
     expect(refrechRatedProducts).toHaveBeenCalledTimes(1);
   });
 
+  test('a double tap on the feedback button opens the rating page once, and again once it closed', async () => {
+    const { view } = await openTracking(await seededOrder('delivered'), { canRate: true });
+    const button = screen.getByRole('button', { name: translate('GIVE_YOUR_FEEDBACK') });
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    const names = () => view.stack().map((entry) => entry.name);
+    expect(names()).toEqual(['OrdersScreen', 'DeliveryDetailScreen', 'OrderRatingScreen']);
+    await view.goBack();
+    await fireEvent.press(button);
+    expect(names()).toEqual(['OrdersScreen', 'DeliveryDetailScreen', 'OrderRatingScreen']);
+  });
+
+  test('a partial rating tells the history to reload but keeps the feedback button', async () => {
+    const { view, refrechRatedProducts } = await openTracking(await seededOrder('delivered'), {
+      canRate: true,
+    });
+    await fireEvent.press(screen.getByRole('button', { name: translate('GIVE_YOUR_FEEDBACK') }));
+    const rating = view.top()?.params as OrderRatingParams;
+    await view.goBack();
+    await act(async () => rating.onPartlyRated());
+    expect(refrechRatedProducts).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: translate('GIVE_YOUR_FEEDBACK') })).toBeTruthy();
+  });
+
   test('SEE_DETAILS opens the order detail for this order', async () => {
     const order = await seededOrder('delivered');
     const { view } = await openTracking(order);

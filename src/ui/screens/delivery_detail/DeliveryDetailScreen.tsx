@@ -1,4 +1,5 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +7,8 @@ import type { Order } from '../../../core/models';
 import { AuthVM } from '../../../core/view_models/AuthVM';
 import { useTranslate } from '../../../utils/translate';
 import { BaseView } from '../../BaseView';
+import { pushAndWaitUntilRemoved } from '../../pushAndWaitUntilRemoved';
+import { useSingleRun } from '../../useSingleRun';
 import { palette } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
@@ -32,22 +35,30 @@ export type DeliveryDetailParams = {
  */
 export function DeliveryDetailScreen() {
   const params = useRoute().params as DeliveryDetailParams;
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const t = useTranslate();
   const insets = useSafeAreaInsets();
   // Copies taken once: the history's later rebuilds do not reach an open page.
   const [{ order, refrechRatedProducts }] = useState(() => params);
   const [canRate, setCanRate] = useState(params.canRate);
+  // One rating page at a time: a second tap, before the page covers the button, opens nothing.
+  const whileRatingOpen = useSingleRun();
 
   const _setCanRate = () => {
     setCanRate(false);
     refrechRatedProducts();
   };
 
-  const openRating = () => {
-    const rating: OrderRatingParams = { order, onRated: _setCanRate };
-    navigation.dispatch(StackActions.push('OrderRatingScreen', rating));
-  };
+  const openRating = () =>
+    whileRatingOpen(async () => {
+      const rating: OrderRatingParams = {
+        order,
+        onRated: _setCanRate,
+        // The order stays open to rating, but the history's badges may have changed.
+        onPartlyRated: refrechRatedProducts,
+      };
+      await pushAndWaitUntilRemoved(navigation, 'OrderRatingScreen', rating);
+    });
 
   return (
     <View style={styles.page} testID="delivery-detail-screen" role="main">
@@ -105,7 +116,7 @@ export function DeliveryDetailScreen() {
         <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
           <ValidationButton
             text={t('GIVE_YOUR_FEEDBACK')}
-            onTap={openRating}
+            onTap={() => void openRating()}
             height={50}
             radius={10}
             color={palette.teal}

@@ -54,8 +54,7 @@ export function FilterScreen({ onApply }: FilterScreenProps) {
   const [failed, setFailed] = useState(false);
 
   const reloadHome = () =>
-    productsVM.getProducts(auth.token ?? auth.subToken, {
-      page: 1,
+    productsVM.refilterGrid(auth.token ?? auth.subToken, {
       categoryId:
         productsVM.category && productsVM.category.id !== ALL_PRODUCTS_ID
           ? productsVM.category.id

@@ -1,16 +1,20 @@
 import '@shopify/flash-list/jestSetup';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
 import { GUEST_TOKEN } from '../../../../server/fixtures';
 import type { Category } from '../../../core/models';
 import { AuthVM } from '../../../core/view_models/AuthVM';
 import { FilterVM } from '../../../core/view_models/FilterVM';
 import { ProductsVM } from '../../../core/view_models/ProductsVM';
+import { sheetHost } from '../../../platform/navigation/sheetHost';
 import { useMarketServer } from '../../../testing/marketServer';
 import { renderScreen } from '../../../testing/renderScreen';
 import type { ScreenPlatform } from '../../../testing/renderScreen';
 import { waitUntil } from '../../../testing/waitUntil';
 import { locator } from '../../../utils/locator';
+import { translate } from '../../../utils/translate';
 import type { ServiceLocator } from '../../../utils/ServiceLocator';
+import { palette } from '../../theme';
 import { categoryName } from './CategoryBar';
 import { HomePage } from './HomePage';
 
@@ -40,13 +44,23 @@ const productQueries = () =>
 
 const chip = (name: string) => screen.getByRole('button', { name });
 
+async function scrollGridToTheEnd() {
+  await fireEvent.scroll(screen.getByTestId('products-grid'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 4000 },
+      contentSize: { width: 390, height: 4600 },
+      layoutMeasurement: { width: 390, height: 600 },
+    },
+  });
+}
+
 const shownCategories = (products: ProductsVM) =>
   new Set(products.products?.results?.map((product) => product.category));
 
 describe('home tab: first display', () => {
   test('asks for page 1 of every category and the tags, and shows the collections', async () => {
     await showHome();
-    expect(productQueries()).toEqual(['page=1&min_price=0&max_price=30000&search=']);
+    expect(productQueries()).toEqual(['page=1']);
     expect(market.server.requests.some((r) => r.path === '/tags/')).toBe(true);
     expect(screen.getByText('Plus de produits')).toBeTruthy();
     expect(chip('Tout').props.accessibilityState).toMatchObject({ selected: true });
@@ -97,9 +111,7 @@ describe('home tab: choosing a category', () => {
     await fireEvent.press(chip('Bijoux'));
     await screen.findAllByTestId('product-card');
     // Then
-    expect(productQueries().at(-1)).toBe(
-      `page=1&category_id=${jewellery?.id}&min_price=0&max_price=30000&search=or`,
-    );
+    expect(productQueries().at(-1)).toBe(`page=1&category_id=${jewellery?.id}&search=or`);
     expect([filter.priceASC, filter.minPrice, filter.colors]).toEqual([false, 0, ['GOLD']]);
     // The colour still filters: the button stays teal and no collection is offered.
     expect(screen.getByTestId('filter-button')).toHaveStyle({ backgroundColor: '#09847A' });
@@ -168,6 +180,90 @@ describe('home tab: choosing a category', () => {
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(chip('Cosmétiques').props.accessibilityState).toMatchObject({ selected: true });
   });
+
+  test('when the newest change is the slower one, the loading stays past the older page until it has come', async () => {
+    const { products } = await showHome();
+    const { server } = market;
+    const pages = jest.spyOn(products.productsApi, 'getProducts');
+    const sent = server.requests.length;
+    server.delayNext('GET', '/products/', 200);
+    server.delayNext('GET', '/products/', 1200);
+    await fireEvent.press(chip('Bijoux'));
+    await waitUntil(() => server.requests.length > sent, 2000);
+    await fireEvent.press(chip('Cosmétiques'));
+    const cosmetics = products.category?.id;
+
+    // The older page has come; the newest is still on its way.
+    await act(async () => {
+      await pages.mock.results[0]?.value;
+    });
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryAllByTestId('product-card')).toEqual([]);
+
+    await screen.findAllByTestId('product-card', {}, { timeout: 3000 });
+    expect(shownCategories(products)).toEqual(new Set([cosmetics]));
+    expect(chip('Cosmétiques').props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
+
+describe('home tab: failures beside a working grid', () => {
+  test('a failed APPLY keeps the sheet open with its failure line, and the grid and its paging as they were', async () => {
+    const { view } = await showHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Filtrer' }));
+    await screen.findByTestId('filter-sheet');
+    await fireEvent.press(screen.getByText(translate('NEW')));
+    market.server.failNext('GET', '/products/', { status: 500 });
+
+    await fireEvent.press(screen.getByText(translate('APPLY')));
+
+    const sheet = screen.getByTestId('filter-sheet');
+    expect(await within(sheet).findByTestId('failure-line')).toBeTruthy();
+    expect(sheetHost.isOpen()).toBe(true);
+    await act(async () => view.navigator.goBack());
+    expect(screen.queryByTestId('failure-view')).toBeNull();
+    expect(screen.getAllByTestId('product-card').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('filter-button')).toHaveStyle({ backgroundColor: palette.pale });
+    await scrollGridToTheEnd();
+    await waitFor(() =>
+      expect(productQueries()).toEqual(['page=1', 'page=1&ordering=-created_at&search=', 'page=2']),
+    );
+    await waitFor(() => expect(screen.queryByTestId('grid-footer-loading')).toBeNull());
+  });
+
+  type MissingPart = [part: string, path: string, shown: () => unknown];
+
+  test.each<MissingPart>([
+    ['the chip bar', '/categories/', () => chip('Tout')],
+    [
+      'the collections slider',
+      '/tags/',
+      () => {
+        const collection = market.server.state.tags.find((tag) => tag.type === 'COLLECTION');
+        return chip(collection?.name ?? '');
+      },
+    ],
+  ])(
+    'without %s its place offers to ask again, and the grid works meanwhile',
+    async (_part, path, shown) => {
+      await renderScreen(<HomePage />, {
+        route: 'HomePage',
+        before: async (fresh) => {
+          fresh.get(AuthVM).subToken = GUEST_TOKEN;
+          market.server.failNext('GET', path, { status: 503 });
+          await fresh.get(ProductsVM).getCategories();
+        },
+      });
+      await screen.findAllByTestId('product-card', {}, { timeout: 5000 });
+      const retry = await screen.findByRole('button', { name: 'Réessayer' });
+      expect(shown).toThrow();
+
+      await fireEvent.press(retry);
+
+      await waitFor(() => expect(shown()).toBeTruthy());
+      expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
+      expect(screen.getAllByTestId('product-card').length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('home tab: pager and paging', () => {
@@ -178,52 +274,63 @@ describe('home tab: pager and paging', () => {
     products.setCategories({ count: 2, results: [...server].reverse() });
   };
 
-  /** The pager's pages, and the one it opens on. */
-  const pager = () => {
-    const { data, initialScrollIndex } = screen.getByTestId('home-pager').props;
-    return { pages: data as string[], opensOn: (data as string[])[initialScrollIndex ?? 0] };
+  // The pager's pages are as wide as the window.
+  const pageWidth = () => Dimensions.get('window').width;
+
+  /** The pager's pages, and the one it goes to once its pages are laid out. */
+  const pager = async () => {
+    const list = screen.getByTestId('home-pager');
+    const pages = list.props.data as string[];
+    const goes = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await fireEvent(list, 'contentSizeChange', pageWidth() * pages.length, 600);
+    const offset = goes.mock.calls.at(-1)?.[0].offset ?? 0;
+    goes.mockRestore();
+    return { pages, opensOn: pages[Math.round(offset / pageWidth())] };
   };
 
-  /** The list reports that the pager has come to rest on `page` alone, as after a swipe. */
+  /** The list reports that the pager has come to rest on `page`, as after a swipe. */
   async function restOn(page: string) {
-    const { onViewableItemsChanged } = screen.getByTestId('home-pager').props;
-    await act(async () => {
-      onViewableItemsChanged({ viewableItems: [{ item: page, key: page, isViewable: true }] });
+    const list = screen.getByTestId('home-pager');
+    const at = (list.props.data as string[]).indexOf(page);
+    await fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: at * pageWidth(), y: 0 },
+        contentSize: { width: 3 * pageWidth(), height: 600 },
+        layoutMeasurement: { width: pageWidth(), height: 600 },
+      },
     });
   }
 
   test('the blank pages around the grid follow the chip: all, A, B, then a swipe back to A', async () => {
     const { products } = await showHome({ before: twoCategories });
     const [, a, b] = products.categories?.results ?? [];
-    expect(pager()).toEqual({ pages: ['grid', 'after'], opensOn: 'grid' });
+    expect(await pager()).toEqual({ pages: ['grid', 'after'], opensOn: 'grid' });
 
     await fireEvent.press(chip(a.name ?? ''));
     await screen.findAllByTestId('product-card');
-    expect(pager()).toEqual({ pages: ['before', 'grid', 'after'], opensOn: 'grid' });
+    expect(await pager()).toEqual({ pages: ['before', 'grid', 'after'], opensOn: 'grid' });
 
     await fireEvent.press(chip(b.name ?? ''));
     await screen.findAllByTestId('product-card');
-    expect(pager()).toEqual({ pages: ['before', 'grid'], opensOn: 'grid' });
+    expect(await pager()).toEqual({ pages: ['before', 'grid'], opensOn: 'grid' });
 
     // A swipe to the blank page before the grid selects the previous chip.
     await restOn('before');
     await waitUntil(() => products.category === a, 2000);
     await screen.findAllByTestId('product-card');
-    expect(pager()).toEqual({ pages: ['before', 'grid', 'after'], opensOn: 'grid' });
+    expect(await pager()).toEqual({ pages: ['before', 'grid', 'after'], opensOn: 'grid' });
   });
 
-  test('the end of the grid asks for the next page with both bounds and the colour search', async () => {
+  test('the end of the grid asks for the next page with its page 1 query, and a dear product shows', async () => {
+    // A product of page 2 above the filter slider's top price
+    const visible = market.server.state.products.filter((product) => product.isVisible);
+    const dear = visible[25];
+    dear.price = 48000;
+    dear.discountId = null;
     await showHome();
-    const grid = screen.getByTestId('products-grid');
-    await fireEvent.scroll(grid, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 4000 },
-        contentSize: { width: 390, height: 4600 },
-        layoutMeasurement: { width: 390, height: 600 },
-      },
-    });
-    await waitUntil(() => productQueries().length === 2, 2000);
-    expect(productQueries()[1]).toBe('page=2&min_price=0&max_price=30000&search=');
+    await scrollGridToTheEnd();
+    expect(await screen.findByText(dear.name)).toBeTruthy();
+    expect(productQueries()).toEqual(['page=1', 'page=2']);
   });
 });
 

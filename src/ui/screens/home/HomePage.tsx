@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthVM } from '../../../core/view_models/AuthVM';
 import { FilterVM } from '../../../core/view_models/FilterVM';
-import { homeGridQuery } from '../../../core/view_models/homeGridQuery';
 import { ProductsVM } from '../../../core/view_models/ProductsVM';
 import { isRtl, useTranslate } from '../../../utils/translate';
 import { BaseView } from '../../BaseView';
 import { palette } from '../../theme';
 import { AppText } from '../../widgets/AppText';
+import { FailureLine } from '../../widgets/FailureLine';
 import { FailureView } from '../../widgets/FailureView';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { ProductsGridView } from '../../widgets/ProductsGridView';
@@ -33,7 +33,7 @@ export function HomePage() {
           builder={(auth) => (
             <BaseView
               type={ProductsVM}
-              onModelReady={(products) => showFirstPage(products, filter, auth)}
+              onModelReady={(products) => showFirstPage(products, auth)}
               builder={(products) => (
                 <HomeContent products={products} filter={filter} auth={auth} />
               )}
@@ -46,12 +46,14 @@ export function HomePage() {
 }
 
 // The grid and the chips live in the shared models: coming back to the tab asks for nothing.
-function showFirstPage(products: ProductsVM, filter: FilterVM, auth: AuthVM): void {
+// The first page asks without any filter, so no price bound hides the dearer products; its
+// next pages ask the same.
+function showFirstPage(products: ProductsVM, auth: AuthVM): void {
   if ((products.products?.results?.length ?? 0) > 0) {
     return;
   }
   const token = tokenOf(auth);
-  void products.getProducts(token, { ...homeGridQuery(filter, undefined), page: 1 });
+  void products.getProducts(token, { page: 1 });
   void products.getTags(token);
 }
 
@@ -73,7 +75,10 @@ function HomeContent({ products, filter, auth }: HomeContentProps) {
     }
   };
 
-  const showCollections = index === 0 && !filter.filterStatus && products.collections.length > 0;
+  const collectionsPlace = index === 0 && !filter.filterStatus;
+  const showCollections = collectionsPlace && products.collections.length > 0;
+  // Without its tags the slider's place offers to ask for them again; the grid works on below.
+  const collectionsFailed = collectionsPlace && !showCollections && products.tagsFailed;
   const grid = (
     <ProductsGridView
       key={`categoryList${index}`}
@@ -85,8 +90,15 @@ function HomeContent({ products, filter, auth }: HomeContentProps) {
       emptyText="NON_RESULTS"
       collections={products.collections}
       showCollections={showCollections}
+      header={
+        collectionsFailed ? (
+          <View style={styles.collectionsPlace}>
+            <FailureLine onRetry={() => products.getTags(token)} />
+          </View>
+        ) : undefined
+      }
       title={
-        showCollections ? (
+        showCollections || collectionsFailed ? (
           <AppText variant="secondHeadline" style={styles.title}>
             {t('MORE_PRODUCTS')}
           </AppText>
@@ -135,6 +147,10 @@ function HomeContent({ products, filter, auth }: HomeContentProps) {
           positionsListener={products.itemPositionsListener}
           onSelect={(chip, category) => void setCategoryIndex(chip, category)}
         />
+      ) : products.categoriesFailed ? (
+        <View style={styles.chipsPlace}>
+          <FailureLine onRetry={() => products.getCategories()} />
+        </View>
       ) : null}
       <View style={styles.content}>{content}</View>
     </View>
@@ -146,4 +162,6 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { marginVertical: 10 },
+  chipsPlace: { height: 50, justifyContent: 'center' },
+  collectionsPlace: { paddingVertical: 12 },
 });

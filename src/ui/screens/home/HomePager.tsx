@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ReactNode } from 'react';
-import type { ListViewToken } from 'react-native';
+import { useSidewaysPager } from '../../widgets/useSidewaysPager';
 
 export type PagerPage = 'before' | 'grid' | 'after';
 
@@ -16,66 +16,45 @@ export type HomePagerProps = {
   grid: ReactNode;
 };
 
-// Most of a page in view, so a page only half swiped to does not count yet.
-const VIEWABILITY = { itemVisiblePercentThreshold: 90 };
-
 /**
- * The blank / grid / blank pager of the home tab, as a horizontal paging
- * list. The page it rests on is read from viewability, which every platform
- * reports (the web fires no momentum events). It opens on the grid.
+ * The blank / grid / blank pager of the home tab, as a horizontal paging list in the reading
+ * direction. It opens on the grid, and reports the blank page it comes to rest on.
  */
 export function HomePager({ hasBefore, hasAfter, rtl, onSettle, grid }: HomePagerProps) {
   const { width } = useWindowDimensions();
   // A page of a horizontal list does not take the list's height by itself: without it the grid
   // would grow to its whole content and never scroll.
   const [height, setHeight] = useState<number | undefined>(undefined);
-  const logical: PagerPage[] = [
+  const pages: PagerPage[] = [
     ...(hasBefore ? ['before' as const] : []),
     'grid',
     ...(hasAfter ? ['after' as const] : []),
   ];
-  // The list is laid out left to right everywhere, so its offsets mean the same on every
-  // platform; in right-to-left order the page before the grid is on its right.
-  const pages = rtl ? [...logical].reverse() : logical;
-  const gridIndex = pages.indexOf('grid');
-
-  const settle = useRef(onSettle);
-  useLayoutEffect(() => {
-    settle.current = onSettle;
+  const pager = useSidewaysPager<FlatList<PagerPage>>({
+    page: pages.indexOf('grid'),
+    pageCount: pages.length,
+    pageWidth: width,
+    rtl,
+    onPageShown: (shown) => {
+      if (pages[shown] !== 'grid') {
+        onSettle(pages[shown] === 'after' ? 1 : -1);
+      }
+    },
   });
-  // The list refuses a new viewability callback after its first build: one for its lifetime.
-  const [onViewableItemsChanged] = useState(
-    () =>
-      ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
-        if (viewableItems.length !== 1) {
-          return;
-        }
-        const page = viewableItems[0].item as PagerPage;
-        if (page !== 'grid') {
-          settle.current(page === 'after' ? 1 : -1);
-        }
-      },
-  );
 
   return (
     <FlatList
+      {...pager}
       data={pages}
       keyExtractor={(page) => page}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
-      initialScrollIndex={gridIndex}
-      getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-      viewabilityConfig={VIEWABILITY}
-      onViewableItemsChanged={onViewableItemsChanged}
       style={styles.pager}
       onLayout={({ nativeEvent }) => setHeight(nativeEvent.layout.height)}
       testID="home-pager"
       renderItem={({ item }) => (
-        <View
-          style={[styles.page, { width, height, direction: rtl ? 'rtl' : 'ltr' }]}
-          testID={`pager-${item}`}
-        >
+        <View style={[styles.page, { width, height }]} testID={`pager-${item}`}>
           {item === 'grid' ? grid : null}
         </View>
       )}
@@ -84,6 +63,6 @@ export function HomePager({ hasBefore, hasAfter, rtl, onSettle, grid }: HomePage
 }
 
 const styles = StyleSheet.create({
-  pager: { flex: 1, direction: 'ltr' },
+  pager: { flex: 1 },
   page: { flex: 1 },
 });

@@ -8,6 +8,8 @@ import { useMarketServer } from '../../../testing/marketServer';
 import { renderScreen } from '../../../testing/renderScreen';
 import { seedSignIn } from '../../../testing/seedSignIn';
 import { translate } from '../../../utils/translate';
+import { DeliveryDetailScreen } from '../delivery_detail/DeliveryDetailScreen';
+import { OrdersScreen } from '../orders/OrdersScreen';
 import { OrderRatingScreen } from './OrderRatingScreen';
 
 // A jest helper that starts the test server, not a React hook.
@@ -53,14 +55,15 @@ async function threeLineOrder(): Promise<Order> {
 async function openRating() {
   const order = await threeLineOrder();
   const onRated = jest.fn();
+  const onPartlyRated = jest.fn();
   const view = await renderScreen(<OrderRatingScreen />, {
     route: 'OrderRatingScreen',
-    params: { order, onRated },
+    params: { order, onRated, onPartlyRated },
     below: [{ name: 'DeliveryDetailScreen' }],
     before: (target) => seedSignIn(target),
   });
   const lines = (order.orderItems ?? []).map((line) => line.id as number);
-  return { view, onRated, lines };
+  return { view, onRated, onPartlyRated, lines };
 }
 
 /** Lights `count` stars of the line by a touch on the row. */
@@ -150,6 +153,7 @@ describe('OrderRatingScreen', () => {
 
   test.each<[string, (lines: number[]) => Promise<unknown>, boolean]>([
     ['touching its stars clears the mark', (lines) => stars(lines[0], 5), false],
+    ['touching the count already lit clears the mark', (lines) => stars(lines[0], 2), false],
     ['tapping its comment field clears the mark', () => fireEvent(fields()[0], 'pressIn'), false],
     ['typing in its comment does not', () => type(0, 'Bon produit'), true],
   ])('after a failed submit, %s', async (_case, action, stillMarked) => {
@@ -190,7 +194,7 @@ describe('OrderRatingScreen', () => {
   });
 
   test('one of three refused: the two stored show as sent, and the next SUBMIT sends only the third', async () => {
-    const { view, onRated, lines } = await openRating();
+    const { view, onRated, onPartlyRated, lines } = await openRating();
     for (const [index, line] of lines.entries()) {
       await stars(line, index + 2);
       await type(index, `Avis ${index}`);
@@ -201,6 +205,7 @@ describe('OrderRatingScreen', () => {
     expect(screen.getAllByTestId('rating-sent')).toHaveLength(2);
     expect(view.top()?.name).toBe('OrderRatingScreen');
     expect(onRated).not.toHaveBeenCalled();
+    expect(onPartlyRated).toHaveBeenCalledTimes(1);
     // Everything typed is still there.
     expect(fields().map((field) => field.props.value)).toEqual(['Avis 0', 'Avis 1', 'Avis 2']);
     const [refused] = posted();
@@ -226,5 +231,58 @@ describe('OrderRatingScreen', () => {
     await fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     await fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(screen.getAllByRole('adjustable')[0].props.accessibilityValue.now).toBe(5);
+  });
+
+  test('reopened after a partial failure, from the history: SUBMIT sends only the refused line, and the order shows as rated', async () => {
+    const order = await threeLineOrder();
+    const lines = (order.orderItems ?? []).map((line) => line.id as number);
+    const view = await renderScreen(<OrdersScreen />, {
+      route: 'OrdersScreen',
+      screens: { DeliveryDetailScreen, OrderRatingScreen },
+      before: (target) => seedSignIn(target),
+    });
+    const row = async () => {
+      const rows = await screen.findAllByTestId('order-open');
+      const found = rows.find((candidate) => within(candidate).queryByText(order.reference ?? ''));
+      if (!found) {
+        throw new Error('the order is not in the history');
+      }
+      return found;
+    };
+    const feedback = () => screen.getByRole('button', { name: translate('GIVE_YOUR_FEEDBACK') });
+    expect(within(await row()).getByText(translate('GIVE_YOUR_FEEDBACK'))).toBeTruthy();
+    await fireEvent.press(await row());
+    await fireEvent.press(feedback());
+
+    for (const [index, line] of lines.entries()) {
+      await stars(line, 4);
+      await type(index, `Avis ${index}`);
+    }
+    market.server.failNext('POST', RATINGS, { status: 500, body: 'Oups' });
+    await submit();
+    expect(await screen.findByTestId('failure-line')).toBeTruthy();
+    const [refused] = posted();
+    const left = lines.indexOf(refused.order_item);
+
+    // Back on the tracking page, the rating is offered again and opens with the stored lines done.
+    await view.goBack();
+    expect(view.top()?.name).toBe('DeliveryDetailScreen');
+    await fireEvent.press(feedback());
+    expect(view.top()?.name).toBe('OrderRatingScreen');
+    expect(screen.getAllByTestId('rating-sent')).toHaveLength(2);
+    await stars(refused.order_item, 4);
+    await type(left, refused.comment);
+    await submit();
+
+    await waitFor(() => expect(view.top()?.name).toBe('DeliveryDetailScreen'));
+    expect(posted().slice(3)).toEqual([refused]);
+    expect(screen.queryByRole('button', { name: translate('GIVE_YOUR_FEEDBACK') })).toBeNull();
+    await view.goBack();
+    await waitFor(async () =>
+      expect(within(await row()).getByText(translate('DELIVERED'))).toBeTruthy(),
+    );
+    expect(
+      market.server.state.ratedProducts.filter((r) => lines.includes(r.orderItemId)),
+    ).toHaveLength(3);
   });
 });

@@ -27,6 +27,11 @@ export type OrderRatingParams = {
   order: Order;
   /** Run after this page closed itself once the order's ratings are stored. */
   onRated: () => void;
+  /**
+   * Run when the server kept some of the ratings but refused others: the order may still be
+   * rated, but what the history shows has changed.
+   */
+  onPartlyRated: () => void;
 };
 
 /** The comment hint, the same in every language. */
@@ -42,8 +47,8 @@ function isIncomplete({ rate = 0, comment }: ClientRatedProduct): boolean {
 
 /**
  * Rates the lines of a delivered order: stars and a comment per line, or nothing. Only complete
- * lines are sent; a line the server already stored is never sent again, so after a partial
- * failure the next SUBMIT sends the rest.
+ * lines are sent; a line the server already stored is never sent again, even from a page opened
+ * anew, so after a partial failure the next SUBMIT sends the rest.
  */
 export function OrderRatingScreen() {
   const params = useRoute().params as OrderRatingParams;
@@ -52,13 +57,17 @@ export function OrderRatingScreen() {
   const orderVM = useModel(OrderVM);
   const t = useTranslate();
   const insets = useSafeAreaInsets();
-  const [{ order, onRated }] = useState(() => params);
+  const [{ order, onRated, onPartlyRated }] = useState(() => params);
   const lines = order.orderItems ?? [];
   const [ratings, setRatings] = useState<ClientRatedProduct[]>(() =>
-    lines.map((line) => ({ orderItem: line.id, rate: 0, comment: '' })),
+    lines.map(
+      (line) => orderVM.storedRating(line.id) ?? { orderItem: line.id, rate: 0, comment: '' },
+    ),
   );
   const [highlighted, setHighlighted] = useState<(number | undefined)[]>([]);
-  const [sent, setSent] = useState<(number | undefined)[]>([]);
+  const storedLines = () =>
+    lines.map((line) => line.id).filter((id) => orderVM.storedRating(id) !== undefined);
+  const [sent, setSent] = useState(storedLines);
   const [failed, setFailed] = useState(false);
   const submitting = useRef(false);
 
@@ -124,20 +133,18 @@ export function OrderRatingScreen() {
     }
     submitting.current = true;
     setFailed(false);
-    const stored: (number | undefined)[] = [];
-    const rated = await orderVM.rateOrder(
-      auth.token,
-      auth.authenticatedUser?.id,
-      toSend,
-      (orderItem) => stored.push(orderItem),
-    );
+    const rated = await orderVM.rateOrder(auth.token, auth.authenticatedUser?.id, toSend);
     submitting.current = false;
     if (rated) {
       close();
       onRated();
       return;
     }
-    setSent((current) => [...current, ...stored]);
+    const nowSent = storedLines();
+    if (nowSent.length > sent.length) {
+      onPartlyRated();
+    }
+    setSent(nowSent);
     setFailed(true);
   };
 
@@ -169,10 +176,9 @@ export function OrderRatingScreen() {
                 rating={rating}
                 highlighted={highlighted.includes(line.id)}
                 sent={sent.includes(line.id)}
-                onStars={(rate) => {
-                  _updateRating(line.id, { rate });
-                  _removeHighlight(line.id);
-                }}
+                onStars={(rate) => _updateRating(line.id, { rate })}
+                // Any touch of the stars clears the mark, also one on the count already lit.
+                onStarsTouch={() => _removeHighlight(line.id)}
                 onComment={(comment) => _updateRating(line.id, { comment })}
                 onCommentTap={() => _removeHighlight(line.id)}
               />
@@ -202,6 +208,7 @@ type RatingCardProps = {
   highlighted: boolean;
   sent: boolean;
   onStars: (rate: number) => void;
+  onStarsTouch: () => void;
   onComment: (comment: string) => void;
   onCommentTap: () => void;
 };
@@ -212,6 +219,7 @@ function RatingCard({
   highlighted,
   sent,
   onStars,
+  onStarsTouch,
   onComment,
   onCommentTap,
 }: RatingCardProps) {
@@ -263,6 +271,7 @@ function RatingCard({
         <RatingStars
           value={rating.rate ?? 0}
           onChange={onStars}
+          onTouch={onStarsTouch}
           disabled={sent}
           testID={`rating-stars-${line.id}`}
         />

@@ -12,6 +12,8 @@ export type RatingStarsProps = {
   value: number;
   /** Called with 1 to 5 whole stars whenever the lit count changes. */
   onChange: (stars: number) => void;
+  /** Called on every touch of the stars, also one that leaves the lit count as it was. */
+  onTouch?: () => void;
   /** Read-only once the rating is stored. */
   disabled?: boolean;
   testID?: string;
@@ -33,7 +35,13 @@ export function starsAt(x: number, rtl: boolean): number {
  * Five stars to give a rating: a tap or a drag along them lights whole stars from the start of
  * the row. Screen readers adjust it up and down; on the web the arrow, Home and End keys do.
  */
-export function RatingStars({ value, onChange, disabled = false, testID }: RatingStarsProps) {
+export function RatingStars({
+  value,
+  onChange,
+  onTouch,
+  disabled = false,
+  testID,
+}: RatingStarsProps) {
   const label = useAccessibilityLabel();
   const rtl = currentDirection() === 'rtl';
 
@@ -42,25 +50,31 @@ export function RatingStars({ value, onChange, disabled = false, testID }: Ratin
       onChange(stars);
     }
   };
+  const touch = (stars: number) => {
+    if (!disabled) {
+      onTouch?.();
+    }
+    change(stars);
+  };
 
   const pan = usePanGesture({
     testID: testID ? `${testID}-pan` : undefined,
     runOnJS: true,
     enabled: !disabled,
     minDistance: 0,
-    onBegin: (event) => change(starsAt(event.x, rtl)),
+    onBegin: (event) => touch(starsAt(event.x, rtl)),
     onUpdate: (event) => change(starsAt(event.x, rtl)),
   });
 
-  const step = (by: number) => change(Math.min(Math.max(value + by, 1), COUNT));
+  const step = (by: number) => touch(Math.min(Math.max(value + by, 1), COUNT));
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     step(nativeEvent.actionName === 'increment' ? 1 : -1);
   };
   const webKeys = sliderKeys({
     step,
     arrow: 1,
-    toLowest: () => change(1),
-    toHighest: () => change(COUNT),
+    toLowest: () => touch(1),
+    toHighest: () => touch(COUNT),
     rtl,
   });
 

@@ -15,7 +15,8 @@ import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { OrderStatusItem } from '../../widgets/OrderStatusItem';
 import type { DeliveryDetailParams } from '../delivery_detail/DeliveryDetailScreen';
 import { PullToRefresh, RefreshController, useTouchWasPull } from './PullToRefresh';
-import { pushAndWaitUntilRemoved } from './pushAndWaitUntilRemoved';
+import { pushAndWaitUntilRemoved } from '../../pushAndWaitUntilRemoved';
+import { useSingleRun } from '../../useSingleRun';
 
 /**
  * The signed-in client's order history, as the server orders it. A pull-down reloads it; a tap
@@ -37,6 +38,8 @@ function OrdersBody({ auth }: { auth: AuthVM }) {
   // Read after the tracking page closed, so the latest value matters, not the one of a build.
   const needsRefresh = useRef(false);
   const [firstLoadFailed, setFirstLoadFailed] = useState(false);
+  // One tracking page at a time: a second tap on a row, before the page covers it, opens nothing.
+  const whileTrackingOpen = useSingleRun();
 
   const firstLoad = (orders: OrdersVM) => {
     if (!auth.token) {
@@ -69,19 +72,20 @@ function OrdersBody({ auth }: { auth: AuthVM }) {
     needsRefresh.current = true;
   };
 
-  const openOrder = async (orders: OrdersVM, order: Order) => {
-    const params: DeliveryDetailParams = {
-      order,
-      canRate: orders.canRateOrder(order),
-      refrechRatedProducts,
-    };
-    await pushAndWaitUntilRemoved(navigation, 'DeliveryDetailScreen', params);
-    if (!needsRefresh.current) {
-      return;
-    }
-    needsRefresh.current = false;
-    void onRefresh(orders);
-  };
+  const openOrder = (orders: OrdersVM, order: Order) =>
+    whileTrackingOpen(async () => {
+      const params: DeliveryDetailParams = {
+        order,
+        canRate: orders.canRateOrder(order),
+        refrechRatedProducts,
+      };
+      await pushAndWaitUntilRemoved(navigation, 'DeliveryDetailScreen', params);
+      if (!needsRefresh.current) {
+        return;
+      }
+      needsRefresh.current = false;
+      void onRefresh(orders);
+    });
 
   return (
     <BaseView
@@ -89,7 +93,8 @@ function OrdersBody({ auth }: { auth: AuthVM }) {
       onModelReady={firstLoad}
       builder={(orders) => {
         const results = orders.orders?.results;
-        if (auth.token && orders.loading && !results) {
+        // Until the page answers, the spinner: a failed ratings request says nothing of the orders.
+        if (auth.token && orders.isLoadingOrders && !results) {
           return (
             <View style={styles.center}>
               <LoadingIndicator size={90} />

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { RouteParams } from '../../../platform/navigation/types';
+import type { RouteParams } from '../platform/navigation/types';
 
 /**
  * Pushes `route` on the stack of `navigation` and resolves once that very route has left the
