@@ -29,7 +29,7 @@ const SLOW_CPU = 4;
 type Start = 'first' | 'later';
 
 // The page's first product, as the server sends it.
-const FIRST_PAGE = '/products/?page=1&min_price=0&max_price=30000&search=';
+const FIRST_PAGE = '/products/?page=1';
 
 /**
  * Set before the page's own scripts: the time the first product's name is first painted, on the
