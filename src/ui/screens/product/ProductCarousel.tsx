@@ -99,6 +99,7 @@ export function ProductCarousel({
           <View
             key={`${image.id ?? 'dot'}-${index}`}
             style={[styles.dot, index === page ? styles.dotShown : styles.dotIdle]}
+            testID={index === page ? 'carousel-dot-shown' : 'carousel-dot'}
           />
         ))}
       </View>
