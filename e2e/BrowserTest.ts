@@ -35,5 +35,7 @@ export type BrowserTest = {
   build?: WebBuild;
   /** Slows the browser's CPU this many times over, as a slow phone or a busy browser would. */
   cpuSlowdown?: number;
+  /** The road starts the app itself (`npm run demo`): it needs neither the run's build nor its servers. */
+  startsItsOwnApp?: boolean;
   run(page: Page, context: BrowserTestContext): Promise<void>;
 };

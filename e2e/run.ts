@@ -27,6 +27,7 @@ import {
   filterSheetArabic,
 } from './collectionRoad.e2e';
 import { controlsGallery } from './controlsGallery.e2e';
+import { demoRoad } from './demoRoad.e2e';
 import { orderHistory, orderTrackingArabic } from './orderHistory.e2e';
 import { errorZone } from './errorZone.e2e';
 import { connectionScreen, homeRoad, homeRoadArabic } from './homeRoad.e2e';
@@ -67,6 +68,7 @@ const tests: BrowserTest[] = [
   accountRoad,
   orderHistory,
   orderTrackingArabic,
+  demoRoad,
 ];
 
 const root = join(__dirname, '..');
@@ -109,8 +111,11 @@ async function runChosen(
     EXPO_PUBLIC_TEST_PAGES: '1',
     ...(authEmulator ? { EXPO_PUBLIC_AUTH_EMULATOR_URL: authEmulator.url } : {}),
   };
-  // Each kind of export the chosen roads need is built and served once for the whole run.
-  const builds = [...new Set(chosen.map((test) => test.build ?? 'release'))];
+  // Each kind of export the chosen roads need is built and served once for the whole run; a
+  // road that starts its own app needs none.
+  const builds = new Set(
+    chosen.filter((test) => !test.startsItsOwnApp).map((test) => test.build ?? 'release'),
+  );
   const sites = new Map<WebBuild, StaticSite>();
   for (const build of builds) {
     exportWebBuild(build, settings);
@@ -124,7 +129,7 @@ async function runChosen(
       market.reset();
       await authEmulator?.wipe();
       const problems = await runTest(test, browser, {
-        appUrl: (sites.get(test.build ?? 'release') as StaticSite).url,
+        appUrl: sites.get(test.build ?? 'release')?.url ?? '',
         marketUrl: market.url,
         market,
         crashReports,

@@ -21,10 +21,13 @@ const contentTypes: Record<string, string> = {
 export type StaticSite = { url: string; close(): Promise<void> };
 
 /**
- * Serves an exported web build on 127.0.0.1. Unknown paths get index.html so
- * that deep links load the single-page app.
+ * Serves an exported web build on 127.0.0.1, on `port` or a free one. Unknown paths
+ * get index.html so that deep links load the single-page app.
  */
-export async function serveStatic(root: string): Promise<StaticSite> {
+export async function serveStatic(
+  root: string,
+  { port = 0 }: { port?: number } = {},
+): Promise<StaticSite> {
   const base = normalize(root);
   const sockets = new Set<Duplex>();
   const server: Server = createServer((req, res) => {
@@ -63,14 +66,18 @@ export async function serveStatic(root: string): Promise<StaticSite> {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     close: () =>
       new Promise((resolve) => {
         sockets.forEach((socket) => socket.destroy());
         server.close(() => resolve());
+        // A browser tab left open keeps its connections alive, and close waits for them.
+        server.closeAllConnections();
       }),
   };
 }

@@ -28,7 +28,7 @@ export { encodeJsonText } from './codec/encodeJsonText';
 export { formatDateTime, parseDateTime, type DateTime } from './codec/DateTime';
 export type { RecordDecl, RecordType } from './codec/defineRecord';
 export type { JsonObject, JsonValue } from './codec/JsonValue';
-export { numberForm, setNumberForm, type NumberForm } from './codec/numberForm';
+export { numberForm, setNumberForm, writtenNumber, type NumberForm } from './codec/numberForm';
 export { RecordDecodeError } from './codec/RecordDecodeError';
 
 export { AuthenticatedUser, authenticatedUserFromJson } from './AuthenticatedUser';

@@ -25,6 +25,33 @@ export function numberForm<R extends object>(
 }
 
 /**
+ * The text in which `record[field]` is written, as it arrived: 400 stays "400" and 400.0 stays
+ * "400.0"; undefined when the field holds none. For screens that show a number as the server
+ * wrote it.
+ */
+export function writtenNumber<R extends object>(
+  record: R,
+  field: keyof R & string,
+): string | undefined {
+  const value: unknown = record[field];
+  if (typeof value !== 'number') {
+    return undefined;
+  }
+  return Number.isInteger(value) && isFloatingForm(record, field, value)
+    ? floatingWholeText(value)
+    : String(value);
+}
+
+/** A whole number in floating-point form: 10 as "10.0", so that it reads back as floating. */
+export function floatingWholeText(number: number): string {
+  if (Object.is(number, -0)) {
+    return '-0.0';
+  }
+  const text = String(number);
+  return text.includes('e') ? text : `${text}.0`;
+}
+
+/**
  * Sets the form of a whole number held in a "number" field. A value with a
  * fraction is always floating, whatever is set here.
  */

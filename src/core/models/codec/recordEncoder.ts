@@ -2,7 +2,7 @@ import { formatDateTime, type DateTime } from './DateTime';
 import type { Fields } from './defineRecord';
 import type { Kind } from './field';
 import { copyJsonValue, setMember, type JsonObject, type JsonValue } from './JsonValue';
-import { isFloatingForm } from './numberForm';
+import { floatingWholeText, isFloatingForm } from './numberForm';
 import { WrittenNumber } from './WrittenNumber';
 
 export type ObjectEncoder = (record: Record<string, unknown>) => JsonObject;
@@ -113,11 +113,6 @@ function finite(record: string, key: string, value: unknown): number {
   return value;
 }
 
-/** A whole number in floating-point form: 10 as "10.0", so that it reads back as floating. */
 function floatingWhole(number: number): WrittenNumber {
-  if (Object.is(number, -0)) {
-    return new WrittenNumber('-0.0');
-  }
-  const text = String(number);
-  return new WrittenNumber(text.includes('e') ? text : `${text}.0`);
+  return new WrittenNumber(floatingWholeText(number));
 }

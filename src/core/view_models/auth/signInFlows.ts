@@ -79,6 +79,9 @@ export const signInFlows = {
         platform('navigation').replace('UserInfoScreen', { phone });
         return undefined;
       }
+      // The existence check cleared the busy flag, but the sign-in goes on: until the client is
+      // loaded, a second confirm would sign in twice.
+      vm.setLoading(true);
       const client = await vm.authenticateUser({ firebaseToken: identityToken });
       if (!client) {
         vm.setLoading(false);

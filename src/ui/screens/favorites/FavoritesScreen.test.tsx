@@ -47,6 +47,18 @@ describe('FavoritesScreen', () => {
     expect(storeRows()).toHaveLength(2);
   });
 
+  test('a followed store opens its page inside the tab with a fade', async () => {
+    const view = await openFavourites({ signedIn: true });
+    await showStores();
+    const [first] = locator.get(AuthVM).authenticatedUser?.followedStoresVerbose ?? [];
+    const store = first?.storeVerbose;
+    await fireEvent.press(screen.getByRole('button', { name: store?.name ?? '?' }));
+    expect(view.top()).toEqual({
+      name: 'StoreScreen',
+      params: { storeId: store?.id, storeName: store?.name, transition: 'fade' },
+    });
+  });
+
   test('DELETE unfollows, and the row leaves once the server accepted', async () => {
     await openFavourites({ signedIn: true });
     await showStores();

@@ -6,6 +6,7 @@ import type { Store } from '../../../core/models';
 import { AuthVM } from '../../../core/view_models/AuthVM';
 import { useTranslate } from '../../../utils/translate';
 import { useModel } from '../../BaseView';
+import { FADE_IN } from '../../pushTransition';
 import { palette } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { FailureLine } from '../../widgets/FailureLine';
@@ -38,7 +39,11 @@ export function FavoritesStoreRow({ store }: FavoritesStoreRowProps) {
         style={styles.row}
         onPress={() =>
           navigation.dispatch(
-            StackActions.push('StoreScreen', { storeId: store.id, storeName: store.name }),
+            StackActions.push('StoreScreen', {
+              storeId: store.id,
+              storeName: store.name,
+              ...FADE_IN,
+            }),
           )
         }
       >

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { KNOWN_CLIENT_ID, KNOWN_CLIENT_TOKEN } from '../../../../server/fixtures';
-import type { Order } from '../../../core/models';
+import { Order, decodeJsonText, encodeJsonText } from '../../../core/models';
 import { OrdersApi } from '../../../core/services/OrdersApi';
 import { useMarketServer } from '../../../testing/marketServer';
 import { renderScreen } from '../../../testing/renderScreen';
@@ -53,6 +53,19 @@ describe('OrderDetailScreen', () => {
       for (const amount of shown) {
         expect(payment.getByText(`${amount} ${translate('DZD')}`)).toBeTruthy();
       }
+    },
+  );
+
+  test.each<[string]>([['400.0'], ['400'], ['350.5']])(
+    'a fee written %s by the server shows as written',
+    async (written) => {
+      const text = encodeJsonText(Order, await commentedOrder()).replace(
+        /"shipping_fee":[^,}]*/,
+        `"shipping_fee":${written}`,
+      );
+      await openDetail(decodeJsonText(Order, text));
+      const payment = within(screen.getByTestId('order-detail-payment'));
+      expect(payment.getByText(`${written} ${translate('DZD')}`)).toBeTruthy();
     },
   );
 

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { writtenNumber } from '../../../core/models';
 import type { Order } from '../../../core/models';
 import { AuthVM } from '../../../core/view_models/AuthVM';
 import { useAccessibilityLabel } from '../../../utils/accessibilityLabels';
@@ -82,10 +83,10 @@ export function OrderDetailScreen() {
                   label={t('TOTAL_OF_PRODUCTS')}
                   value={`${wholeDinars(order.netPrice)} ${t('DZD')}`}
                 />
-                {/* The fee shows as the server sent it. */}
+                {/* The fee shows as the server wrote it: 400.0 stays 400.0. */}
                 <DeliveryDetailRow
                   label={t('DELIVERY')}
-                  value={`${order.shippingFee ?? ''} ${t('DZD')}`}
+                  value={`${writtenNumber(order, 'shippingFee') ?? ''} ${t('DZD')}`}
                 />
                 <DeliveryDetailRow
                   label={t('TOTAL_ORDER')}

@@ -185,4 +185,18 @@ describe('ProductEditScreen', () => {
     await act(async () => locator.get(MainVM).setResetToHomepage(true));
     expect(onStack(view)).toEqual(['BasketScreen']);
   });
+
+  test('a tap on a picture opens the viewer above the tab bar with a fade, as the product page does', async () => {
+    const product = shirt();
+    const edited = lineOf(product, 1, 11);
+    const { view } = await openEdit(edited, [edited]);
+    await fireEvent.press(screen.getAllByTestId('carousel-page')[0]);
+    expect(view.navigator.calls).toEqual([
+      {
+        action: 'push',
+        route: 'ImageViewScreen',
+        params: { images: product.images, initialIndex: 0, transition: 'fade' },
+      },
+    ]);
+  });
 });

@@ -13,6 +13,7 @@ import { useAccessibilityLabel } from '../../../utils/accessibilityLabels';
 import { ChainedPopups } from '../../../utils/ChainedPopups';
 import { useTranslate } from '../../../utils/translate';
 import { useModel } from '../../BaseView';
+import { FADE_IN } from '../../pushTransition';
 import { palette } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
@@ -112,7 +113,11 @@ export function ProductEditScreen() {
           name={product.name ?? ''}
           onPageChange={setImageIndex}
           onPictureTap={(index) =>
-            platform('navigation').push('ImageViewScreen', { images, initialIndex: index })
+            platform('navigation').push('ImageViewScreen', {
+              images,
+              initialIndex: index,
+              ...FADE_IN,
+            })
           }
         />
         <View style={styles.byRow}>

@@ -116,17 +116,25 @@ describe('confirming', () => {
     expect(view.navigator.stack).toEqual(['MainScreen']);
   });
 
-  test('a second tap while the sign-in runs starts no second one', async () => {
+  test.each<[string, string, string]>([
+    ['the existence check', 'POST', '/users/exist/'],
+    ['the token exchange', 'POST', '/auth/token/firebase/'],
+    ['the client load', 'GET', '/clients/current/'],
+  ])('a second tap during %s starts no second sign-in', async (_step, method, path) => {
     const view = await codeScreen(KNOWN_PHONE);
-    market.server.delay('POST', '/users/exist/', 200);
+    market.server.delay(method, path, 200);
     await typeCode(view.phoneAuth.smsCode);
     await pressNext();
+    // The second tap comes while that request is on its way.
+    await until(() => market.server.requests.some((r) => r.method === method && r.path === path));
     await pressNext();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeBusy();
     await signedIn();
     expect(view.phoneAuth.signIns).toHaveLength(1);
     expect(market.server.requests.filter((r) => r.path === '/auth/token/firebase/')).toHaveLength(
       1,
     );
+    expect(view.navigator.calls.filter((call) => call.action === 'replaceAll')).toHaveLength(1);
   });
 
   test('an error left from an earlier attempt is cleared when the screen opens', async () => {

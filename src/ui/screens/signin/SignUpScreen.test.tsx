@@ -115,6 +115,53 @@ describe('the number sent', () => {
     expect(view.phoneAuth.verifications).toHaveLength(1);
     expect(view.navigator.calls.filter((c) => c.route === 'PhoneCodeScreen')).toHaveLength(1);
   });
+
+  // Each of the two guards alone: the first NEXT still running, and the busy flag up.
+  test.each<[string, boolean, (view: RenderedScreen, released: Promise<void>) => void]>([
+    [
+      'the code is sent but Firebase has not confirmed the start',
+      false,
+      (view, released) => {
+        const verify = view.phoneAuth.verifyPhoneNumber.bind(view.phoneAuth);
+        jest.spyOn(view.phoneAuth, 'verifyPhoneNumber').mockImplementation(async (...args) => {
+          await verify(...args);
+          await view.phoneAuth.settled();
+          await released;
+        });
+      },
+    ],
+    [
+      'Firebase confirmed the start but the code is not sent yet',
+      true,
+      (view, released) => {
+        const verify = view.phoneAuth.verifyPhoneNumber.bind(view.phoneAuth);
+        jest
+          .spyOn(view.phoneAuth, 'verifyPhoneNumber')
+          .mockImplementation((phone, timeout, callbacks) =>
+            verify(phone, timeout, {
+              ...callbacks,
+              codeSent: (...sent) => void released.then(() => callbacks.codeSent(...sent)),
+            }),
+          );
+      },
+    ],
+  ])('a second NEXT when %s starts nothing more', async (_case, busy, hold) => {
+    const view = await phoneNumberScreen();
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    hold(view, released);
+    await typeNumber(national(KNOWN_PHONE));
+    await pressNext();
+    await act(() => view.phoneAuth.settled());
+    expect(auth().loading).toBe(busy);
+
+    await pressNext();
+    await act(async () => release());
+    await until(() => view.navigator.calls.length > 0);
+    await act(() => view.phoneAuth.settled());
+    expect(view.phoneAuth.verifications).toHaveLength(1);
+    expect(view.navigator.calls.filter((c) => c.route === 'PhoneCodeScreen')).toHaveLength(1);
+  });
 });
 
 describe('the error line', () => {
