@@ -1,10 +1,33 @@
 // Tests talk to real servers on 127.0.0.1. Expo's runtime swaps the global
 // fetch for its native one (a stub under jest); keep Node's own at hand.
+const vm = require('node:vm');
 const ExpoEnvironment = require('jest-expo/src/preset/nativeEnvironment.js');
+
+// Jest runs each test file in a vm context built around a sandbox object. In
+// such a context every read of a global (Math, Object, Array, ...) goes
+// through the sandbox's interceptor, some 20 times slower than in Node: the
+// test server's picture drawing and every render paid for it, more so on a
+// busy machine. A context made with DONT_CONTEXTIFY has an ordinary global
+// object instead. Jest's base environment makes its context in its
+// constructor, so it is handed this kind for that one call; what the sandbox
+// did for jest (noting globals set by tests, to delete them at teardown) goes
+// with the context itself when the file ends.
+function withPlainGlobalContext(construct) {
+  const { createContext, constants } = vm;
+  if (!constants?.DONT_CONTEXTIFY) {
+    return construct();
+  }
+  vm.createContext = () => createContext(constants.DONT_CONTEXTIFY);
+  try {
+    return construct();
+  } finally {
+    vm.createContext = createContext;
+  }
+}
 
 module.exports = class AppTestEnvironment extends ExpoEnvironment {
   constructor(config, context) {
-    super(config, context);
+    withPlainGlobalContext(() => super(config, context));
     const g = this.global;
     g.__nodeFetch = {
       fetch: g.fetch,

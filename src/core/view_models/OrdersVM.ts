@@ -12,6 +12,9 @@ export class OrdersVM extends BaseVM {
   orders: Orders | undefined = undefined;
   ratedProducts: ClientRatedProduct[] | undefined = undefined;
   loading = false;
+  // History pages on their way. `loading` is shared with the ratings, whose end clears it
+  // while a page may still be coming.
+  private pagesOnTheWay = 0;
 
   /**
    * Loads the first page of the history; `page` is taken for the callers'
@@ -24,13 +27,16 @@ export class OrdersVM extends BaseVM {
     _page: number,
   ): Promise<boolean> {
     this.setLoading(true);
+    this.pagesOnTheWay += 1;
     let orders: Orders | undefined;
     try {
       orders = await this.ordersApi.getOrders(token, clientId, 1);
     } catch {
+      this.pagesOnTheWay -= 1;
       this.setError(true);
       return false;
     }
+    this.pagesOnTheWay -= 1;
     this.setError(false);
     if (!orders) {
       return false;
@@ -60,6 +66,11 @@ export class OrdersVM extends BaseVM {
     }
     this.setRatedProducts(ratedProducts);
     return true;
+  }
+
+  /** A page of the history is on its way, whatever the ratings beside it did. */
+  get isLoadingOrders(): boolean {
+    return this.pagesOnTheWay > 0;
   }
 
   /**

@@ -26,6 +26,8 @@ export class StoreVM extends BaseVM {
   productsPending = true;
   /** The last products request failed. */
   productsFailed = false;
+  /** The last profile request failed. */
+  profileFailed = false;
 
   /**
    * The body: a spinner only while no product is held and the products are
@@ -43,8 +45,15 @@ export class StoreVM extends BaseVM {
   }
 
   async getStoreProfile(token: Token, storeId: number | undefined): Promise<boolean> {
+    const flags = {
+      setLoading: (value: boolean) => this.setLoading(value),
+      setError: (failed: boolean) => {
+        this.profileFailed = failed;
+        this.setError(failed);
+      },
+    };
     return fetchAndReport(
-      this,
+      flags,
       () => this.productsApi.getStoreProfile(token, storeId),
       (store) => {
         this.setStoreProfile(store);

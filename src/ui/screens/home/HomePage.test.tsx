@@ -180,6 +180,30 @@ describe('home tab: choosing a category', () => {
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(chip('Cosmétiques').props.accessibilityState).toMatchObject({ selected: true });
   });
+
+  test('when the newest change is the slower one, the loading stays past the older page until it has come', async () => {
+    const { products } = await showHome();
+    const { server } = market;
+    const pages = jest.spyOn(products.productsApi, 'getProducts');
+    const sent = server.requests.length;
+    server.delayNext('GET', '/products/', 200);
+    server.delayNext('GET', '/products/', 1200);
+    await fireEvent.press(chip('Bijoux'));
+    await waitUntil(() => server.requests.length > sent, 2000);
+    await fireEvent.press(chip('Cosmétiques'));
+    const cosmetics = products.category?.id;
+
+    // The older page has come; the newest is still on its way.
+    await act(async () => {
+      await pages.mock.results[0]?.value;
+    });
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryAllByTestId('product-card')).toEqual([]);
+
+    await screen.findAllByTestId('product-card', {}, { timeout: 3000 });
+    expect(shownCategories(products)).toEqual(new Set([cosmetics]));
+    expect(chip('Cosmétiques').props.accessibilityState).toMatchObject({ selected: true });
+  });
 });
 
 describe('home tab: failures beside a working grid', () => {

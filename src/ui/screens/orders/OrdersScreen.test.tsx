@@ -94,6 +94,25 @@ describe('OrdersScreen', () => {
     await waitFor(() => expect(rows()).toHaveLength(8));
   });
 
+  test('ratings that fail before the orders come leave the spinner, not the empty view', async () => {
+    // Given ratings that fail at once and a history page that comes later
+    const ratings = jest.spyOn(OrdersApi.prototype, 'getRatedProducts');
+    market.server.failNext('GET', RATED, { status: 500 });
+    market.server.delayNext('GET', ORDERS, 600);
+    await openHistory(KNOWN_CLIENT_TOKEN);
+
+    // When the failure of the ratings has been handled
+    await act(async () => {
+      await ratings.mock.results[0]?.value.catch(() => undefined);
+    });
+
+    // Then
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByText(translate('NO_ORDER'))).toBeNull();
+    await waitFor(() => expect(rows()).toHaveLength(8), { timeout: 3000 });
+    ratings.mockRestore();
+  });
+
   test('the list stays on screen while a slow pull-down reload runs', async () => {
     await openHistory(KNOWN_CLIENT_TOKEN);
     await waitFor(() => expect(rows()).toHaveLength(8));

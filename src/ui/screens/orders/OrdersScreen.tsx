@@ -93,7 +93,8 @@ function OrdersBody({ auth }: { auth: AuthVM }) {
       onModelReady={firstLoad}
       builder={(orders) => {
         const results = orders.orders?.results;
-        if (auth.token && orders.loading && !results) {
+        // Until the page answers, the spinner: a failed ratings request says nothing of the orders.
+        if (auth.token && orders.isLoadingOrders && !results) {
           return (
             <View style={styles.center}>
               <LoadingIndicator size={90} />

@@ -55,6 +55,32 @@ describe('RatingsScreen', () => {
     }
   });
 
+  test('a list shorter than its window asks for the next pages by itself, but not again after a failure', async () => {
+    reviewsFor(market.server.state, PRODUCT_ID, 23);
+    await openReviews();
+    await waitFor(() => expect(screen.getAllByTestId('rating-item')).toHaveLength(10));
+    const list = () => screen.getByTestId('ratings-list');
+    const contentIs = (height: number) => fireEvent(list(), 'contentSizeChange', 390, height);
+    await fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 1800 } },
+    });
+
+    // Page 1 fits the window: page 2 is asked, and the list, still short, asks page 3 after it
+    market.server.failNext('GET', `/products/${PRODUCT_ID}/ratings/`, { status: 500 });
+    await contentIs(1000);
+    await waitFor(() => expect(reviewPages()).toEqual(['1', '2']));
+    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+    await contentIs(1000);
+    expect(reviewPages()).toEqual(['1', '2']);
+
+    // The shopper's scroll asks the failed page again; the list then asks page 3 while still short
+    await scrollToTheEnd();
+    await waitFor(() => expect(screen.getAllByTestId('rating-item')).toHaveLength(20));
+    await contentIs(1700);
+    await waitFor(() => expect(screen.getAllByTestId('rating-item')).toHaveLength(23));
+    expect(reviewPages()).toEqual(['1', '2', '2', '3']);
+  });
+
   test.each<[number | undefined, string]>([
     [undefined, '0'],
     [4.5, '4.5'],

@@ -1,6 +1,8 @@
 import { useRoute } from '@react-navigation/native';
+import { useLayoutEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { AuthVM } from '../../../core/view_models/AuthVM';
 import { RatingsVM } from '../../../core/view_models/RatingsVM';
 import { useTranslate } from '../../../utils/translate';
@@ -69,11 +71,14 @@ export function RatingsScreen() {
             return <EmptyList text="NO_FAV" svgAsset="assets/images/svg/favoris.svg" />;
           }
           return (
-            <ScrollView
-              contentContainerStyle={styles.list}
+            <ReviewList
               onScroll={onScroll}
-              scrollEventThrottle={16}
-              testID="ratings-list"
+              // A failed page waits for the shopper's scroll, or it would be asked over and over.
+              onShort={() => {
+                if (!ratingsVM.failed) {
+                  loadMore();
+                }
+              }}
             >
               <View style={styles.header}>
                 <Icon code={iconCodes.star} size={100} color={palette.pink} />
@@ -96,11 +101,54 @@ export function RatingsScreen() {
                   <LoadingIndicator size={50} />
                 </View>
               )}
-            </ScrollView>
+            </ReviewList>
           );
         }}
       />
     </View>
+  );
+}
+
+type ReviewListProps = {
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Called whenever the list or its content changes height while its end is in view. */
+  onShort: () => void;
+  children: ReactNode;
+};
+
+/**
+ * The scrolling reviews. A page that does not fill the window cannot be scrolled, and only a
+ * scroll asks for more: so the next page is also asked whenever the end is in view after layout.
+ */
+function ReviewList({ onScroll, onShort, children }: ReviewListProps) {
+  const sizes = useRef({ viewport: 0, content: 0 });
+  const latestOnShort = useRef(onShort);
+  useLayoutEffect(() => {
+    latestOnShort.current = onShort;
+  });
+  const askWhileShort = () => {
+    const { viewport, content } = sizes.current;
+    if (viewport > 0 && content > 0 && content - viewport <= LOAD_MORE_DISTANCE) {
+      latestOnShort.current();
+    }
+  };
+  return (
+    <ScrollView
+      contentContainerStyle={styles.list}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={(event: LayoutChangeEvent) => {
+        sizes.current.viewport = event.nativeEvent.layout.height;
+        askWhileShort();
+      }}
+      onContentSizeChange={(_width: number, height: number) => {
+        sizes.current.content = height;
+        askWhileShort();
+      }}
+      testID="ratings-list"
+    >
+      {children}
+    </ScrollView>
   );
 }
 

@@ -69,4 +69,23 @@ describe('SearchScreen', () => {
     await screen.findAllByTestId('product-card');
     expect(searches()).toHaveLength(2);
   });
+
+  test('a failed search after a good one keeps its results under a line that searches again', async () => {
+    const field = await openSearch();
+    await search(field, 'tapis');
+    const found = (await screen.findAllByTestId('product-card')).length;
+    market.server.failNext('GET', '/products/', { status: 500 });
+    await search(field, 'bijou');
+
+    const retry = await screen.findByRole('button', { name: translate('TRY_AGAIN') });
+    expect(screen.queryByTestId('failure-view')).toBeNull();
+    expect(screen.getAllByTestId('product-card')).toHaveLength(found);
+
+    await fireEvent.press(retry);
+    await waitFor(() => expect(searches()).toHaveLength(3));
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: translate('TRY_AGAIN') })).toBeNull(),
+    );
+    expect(new URLSearchParams(searches()[2].query).get('search')).toBe('bijou');
+  });
 });

@@ -9,6 +9,7 @@ import { useTranslate } from '../../../utils/translate';
 import { BaseView, useModel } from '../../BaseView';
 import { palette } from '../../theme';
 import { BackButton } from '../../widgets/BackButton';
+import { FailureLine } from '../../widgets/FailureLine';
 import { FailureView } from '../../widgets/FailureView';
 import { Icon, iconCodes } from '../../widgets/Icon';
 import { ProductsGridView } from '../../widgets/ProductsGridView';
@@ -40,6 +41,8 @@ function SearchBody({ searchVM, tagId }: { searchVM: SearchVM; tagId?: number })
     }
     setSearched(true);
   };
+
+  const failed = searchVM.failed && !searchVM.loading;
 
   const clear = () => {
     setText(undefined);
@@ -86,15 +89,19 @@ function SearchBody({ searchVM, tagId }: { searchVM: SearchVM; tagId?: number })
       </View>
       {searched && (
         <View style={styles.results}>
-          {searchVM.failed && !searchVM.loading ? (
+          {failed && !searchVM.searchedProducts ? (
             <FailureView onRetry={submit} />
           ) : (
-            <ProductsGridView
-              products={searchVM.searchedProducts}
-              isLoading={searchVM.loading}
-              emptyImage="assets/images/svg/empty-products.svg"
-              emptyText="NON_RESULTS"
-            />
+            <>
+              {/* A failed search leaves the results of the one before it. */}
+              {failed ? <FailureLine onRetry={submit} style={styles.failure} /> : null}
+              <ProductsGridView
+                products={searchVM.searchedProducts}
+                isLoading={searchVM.loading}
+                emptyImage="assets/images/svg/empty-products.svg"
+                emptyText="NON_RESULTS"
+              />
+            </>
           )}
         </View>
       )}
@@ -128,4 +135,5 @@ const styles = StyleSheet.create({
   },
   clear: { marginStart: 8 },
   results: { flex: 1 },
+  failure: { marginTop: 0, marginBottom: 8 },
 });

@@ -74,14 +74,10 @@ export function StoreHeader({ storeVM, storeId }: StoreHeaderProps) {
           <SvgAsset path="assets/images/svg/no-image.svg" width={70} height={70} />
         )}
         <View style={styles.column}>
-          {store?.productCount !== undefined && (
-            <>
-              <AppText variant="secondHeadline" style={styles.count}>
-                {String(store.productCount)}
-              </AppText>
-              <AppText>{t('PRODUCT_NUMBER')}</AppText>
-            </>
-          )}
+          <AppText variant="secondHeadline" style={styles.count} testID="store-product-count">
+            {store?.productCount === undefined ? '' : String(store.productCount)}
+          </AppText>
+          <AppText>{t('PRODUCT_NUMBER')}</AppText>
         </View>
         <View style={styles.column}>
           <Icon code={iconCodes.star} size={24} color={palette.pink} />
@@ -93,6 +89,11 @@ export function StoreHeader({ storeVM, storeId }: StoreHeaderProps) {
           </View>
         </View>
       </View>
+      {!store && storeVM.profileFailed ? (
+        <FailureLine
+          onRetry={() => storeVM.getStoreProfile(auth.token ?? auth.subToken, storeId)}
+        />
+      ) : null}
       {store?.name ? (
         <AppText variant="title" numberOfLines={2} style={styles.name}>
           {store.name}

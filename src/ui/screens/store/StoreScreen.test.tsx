@@ -134,6 +134,22 @@ describe('StoreScreen', () => {
     await screen.findByTestId('store-header');
   });
 
+  test('a failed profile leaves the products and a header line that asks for it again', async () => {
+    market.server.failNext('GET', `/stores/${STORE_ID}/`, { status: 503 });
+    await openStore();
+    const retry = await screen.findByRole('button', { name: translate('TRY_AGAIN') });
+    expect(screen.getAllByTestId('product-card').length).toBeGreaterThan(0);
+    expect(screen.getByText(translate('PRODUCT_NUMBER'))).toBeTruthy();
+    expect(screen.getByTestId('store-product-count')).toHaveTextContent('');
+
+    await fireEvent.press(retry);
+
+    const store = market.server.state.stores.find((candidate) => candidate.id === STORE_ID);
+    expect(await screen.findByText(store?.name ?? '')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: translate('TRY_AGAIN') })).toBeNull();
+    expect(screen.getByTestId('store-product-count')).not.toHaveTextContent('');
+  });
+
   test('a failed first page of products shows the failure view, and its button tries again', async () => {
     market.server.failNext('GET', `/stores/${STORE_ID}/products/`, { status: 500 });
     await openStore();
