@@ -3,17 +3,21 @@ import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 
+export type ExportOptions = { env?: Record<string, string>; sourceMaps?: boolean; quiet?: boolean };
+
 /**
  * Exports the web build into `distDir` with the Expo CLI run by this Node, offline and without
  * telemetry; `env` adds build variables. Throws when the export fails.
  */
-export function exportWeb(
+export function exportWeb(distDir: string, options: ExportOptions = {}): void {
+  exportFor('web', distDir, options);
+}
+
+/** The same export for another platform: Android gives the Hermes bytecode bundle. */
+export function exportFor(
+  platform: 'web' | 'android' | 'ios',
   distDir: string,
-  {
-    env = {},
-    sourceMaps = false,
-    quiet = false,
-  }: { env?: Record<string, string>; sourceMaps?: boolean; quiet?: boolean } = {},
+  { env = {}, sourceMaps = false, quiet = false }: ExportOptions = {},
 ): void {
   const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
   const result = spawnSync(
@@ -22,7 +26,7 @@ export function exportWeb(
       cli,
       'export',
       '--platform',
-      'web',
+      platform,
       ...(sourceMaps ? ['--source-maps'] : []),
       '--output-dir',
       distDir,
@@ -34,6 +38,6 @@ export function exportWeb(
     },
   );
   if (result.status !== 0) {
-    throw new Error(`web export failed with status ${result.status}`);
+    throw new Error(`${platform} export failed with status ${result.status}`);
   }
 }

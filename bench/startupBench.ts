@@ -1,10 +1,10 @@
 /**
  * Start-up in the browser: the web build pointed at the test server on 127.0.0.1, in headless
- * Chromium, from navigation start to the first product card on screen, for a first start
- * (empty storage) and a later start (guest token stored). Beside it, the floor: a bare page of
- * plain script that makes the same requests and writes the product names. Prints the median
- * and spread of each, their ratio and the gzipped JavaScript loaded at start. Nothing is
- * asserted.
+ * Chromium, from navigation start to the first product's name painted on screen, for a first
+ * start (empty storage) and a later start (guest token stored), on the machine's own speed and
+ * with the CPU slowed four times. Beside it, the floor: a bare page of plain script that makes
+ * the same requests and writes the product names. Prints the medians, their ratio, the gzipped
+ * JavaScript loaded at start and the size of the Android Hermes bundle. Nothing is asserted.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,29 +18,79 @@ import { startServer } from '../server/testServer';
 import { freePort } from '../src/testing/freePort';
 import { measureBundle } from './bundleSize';
 import { exportWeb } from './exportWeb';
+import { measureHermesBundle } from './hermesBundle';
 
-const RUNS = 7;
-const AIM_MS = 1000;
+const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 7);
 const AIM_RATIO = 6;
-const AIM_START_KB = 500;
+const AIM_START_KB = 350;
+/** The slowed run, as a phone of the middle range is slower than a desktop. */
+const SLOW_CPU = 4;
 
 type Start = 'first' | 'later';
 
-// Set before the page's own scripts: the time the first element matching `selector` is laid out
-// on screen, on the page's clock (0 is navigation start).
-const SEEN_SCRIPT = (selector: string) => `
+// The page's first product, as the server sends it.
+const FIRST_PAGE = '/products/?page=1&min_price=0&max_price=30000&search=';
+
+/**
+ * Set before the page's own scripts: the time the first product's name is first painted, on the
+ * page's clock (0 is navigation start). The name counts once the element holding it is laid out
+ * inside the window and neither it nor a parent is hidden or see-through (a list may draw its
+ * cells invisible until it has measured them); painted is the end of the frame that shows it.
+ */
+const SEEN_SCRIPT = (name: string) => `
   window.__seenAt = undefined;
-  new MutationObserver((_changes, observer) => {
-    const found = document.querySelector(${JSON.stringify(selector)});
-    if (found && found.getBoundingClientRect().height > 0) {
-      window.__seenAt = performance.now();
-      observer.disconnect();
+  const name = ${JSON.stringify(name)};
+  let holder;
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+    for (let at = element; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') {
+        return false;
+      }
     }
-  }).observe(document, { childList: true, subtree: true, attributes: true });
+    return true;
+  };
+  const findHolder = (node) => {
+    if (!node.textContent || !node.textContent.includes(name)) return undefined;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.currentNode; text; text = walker.nextNode()) {
+      if (text.nodeType === Node.TEXT_NODE && text.data === name) return text.parentElement;
+    }
+    return undefined;
+  };
+  new MutationObserver((changes, observer) => {
+    if (!holder || !holder.isConnected) {
+      holder = undefined;
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          holder = holder || findHolder(node);
+        }
+        if (change.type === 'characterData' && change.target.data === name) {
+          holder = change.target.parentElement;
+        }
+      }
+    }
+    if (holder && shown(holder)) {
+      observer.disconnect();
+      // The frame that paints it ends when the next task after its animation frame runs.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { window.__seenAt = performance.now(); };
+        channel.port2.postMessage(undefined);
+      });
+    }
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    characterData: true,
+  });
 `;
 
 /** The floor: the start-up's requests in plain script, then the names written into the page. */
-function barePage(marketUrl: string): string {
+export function barePage(marketUrl: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"></head><body><ul id="names"></ul>
 <script>
 (async () => {
@@ -55,7 +105,7 @@ function barePage(marketUrl: string): string {
   await categories;
   const headers = { authorization: 'Bearer ' + token };
   fetch(base + '/tags/', { headers });
-  const page = await (await fetch(base + '/products/?page=1&min_price=0&max_price=30000&search=', { headers })).json();
+  const page = await (await fetch(base + ${JSON.stringify(FIRST_PAGE)}, { headers })).json();
   const list = document.getElementById('names');
   for (const product of page.results) {
     const item = document.createElement('li');
@@ -67,11 +117,18 @@ function barePage(marketUrl: string): string {
 </script></body></html>`;
 }
 
-async function timeStart(
+export async function firstProductName(marketUrl: string): Promise<string> {
+  const answer = await fetch(marketUrl + FIRST_PAGE, {
+    headers: { authorization: `Bearer ${GUEST_TOKEN}` },
+  });
+  const page = (await answer.json()) as { results: { name: string }[] };
+  return page.results[0].name;
+}
+
+export async function timeStart(
   browser: Browser,
   url: string,
-  selector: string,
-  start: Start,
+  { start, name, cpuSlowdown }: { start: Start; name: string; cpuSlowdown: number },
 ): Promise<number> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -79,6 +136,10 @@ async function timeStart(
   });
   try {
     const page = await context.newPage();
+    if (cpuSlowdown > 1) {
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     if (start === 'later') {
       await page.addInitScript(
         ([token]) => {
@@ -88,10 +149,10 @@ async function timeStart(
         [GUEST_TOKEN],
       );
     }
-    await page.addInitScript(SEEN_SCRIPT(selector));
+    await page.addInitScript(SEEN_SCRIPT(name));
     await page.goto(url);
     await page.waitForFunction(() => (window as { __seenAt?: number }).__seenAt !== undefined, {
-      timeout: 30_000,
+      timeout: 60_000,
     });
     return await page.evaluate(() => (window as unknown as { __seenAt: number }).__seenAt);
   } finally {
@@ -107,6 +168,8 @@ const median = (values: number[]): number => {
 
 const ms = (value: number): string => `${Math.round(value)} ms`;
 
+type Timing = { app: number; bare: number; ratio: number };
+
 export async function runStartupBench(): Promise<void> {
   const port = await freePort();
   const market = await startServer({ port, testMode: true });
@@ -118,27 +181,38 @@ export async function runStartupBench(): Promise<void> {
     writeFileSync(join(distDir, 'bare.html'), barePage(market.url));
     site = await serveStatic(distDir);
     browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+    const name = await firstProductName(market.url);
 
-    console.log(`Start-up to the first product card (${RUNS} runs each, headless Chromium)`);
-    for (const start of ['first', 'later'] as const) {
+    const time = async (start: Start, cpuSlowdown: number): Promise<Timing> => {
       const app: number[] = [];
       const bare: number[] = [];
+      // Taken in turns, so that a busy spell of the machine weighs on both alike.
       for (let run = 0; run < RUNS; run += 1) {
         market.reset();
-        app.push(await timeStart(browser, site.url, '[data-testid="product-card"]', start));
+        app.push(await timeStart(browser!, site!.url, { start, name, cpuSlowdown }));
         market.reset();
-        bare.push(await timeStart(browser, `${site.url}/bare.html`, '.name', start));
+        bare.push(
+          await timeStart(browser!, `${site!.url}/bare.html`, { start, name, cpuSlowdown }),
+        );
       }
-      const ratio = median(app) / median(bare);
+      return { app: median(app), bare: median(bare), ratio: median(app) / median(bare) };
+    };
+
+    console.log(
+      `Start-up to the first product name on screen (median of ${RUNS} runs, headless Chromium)`,
+    );
+    for (const start of ['first', 'later'] as const) {
+      const full = await time(start, 1);
+      const slow = await time(start, SLOW_CPU);
       console.log(
-        `  ${start} start: app ${ms(median(app))} (${ms(Math.min(...app))} to ${ms(Math.max(...app))}), ` +
-          `bare page ${ms(median(bare))} (${ms(Math.min(...bare))} to ${ms(Math.max(...bare))}), ` +
-          `${ratio.toFixed(1)} times the bare page ` +
-          `(aim: at most ${ms(AIM_MS)} and ${AIM_RATIO} times: ${median(app) <= AIM_MS && ratio <= AIM_RATIO ? 'met' : 'not met'})`,
+        `  ${start} start: app ${ms(full.app)}, bare page ${ms(full.bare)}: ` +
+          `${full.ratio.toFixed(1)} times (aim: at most ${AIM_RATIO}: ` +
+          `${full.ratio <= AIM_RATIO ? 'met' : 'not met'}); ` +
+          `CPU slowed ${SLOW_CPU}x: app ${ms(slow.app)}, bare page ${ms(slow.bare)}: ` +
+          `${slow.ratio.toFixed(1)} times`,
       );
     }
-    const size = measureBundle(distDir);
-    const startKb = size.startGzipped / 1024;
+    const startKb = measureBundle(distDir).startGzipped / 1024;
     console.log(
       `  JavaScript loaded at start: ${startKb.toFixed(1)} KB gzipped ` +
         `(aim: at most ${AIM_START_KB} KB: ${startKb <= AIM_START_KB ? 'met' : 'not met'})`,
@@ -149,6 +223,11 @@ export async function runStartupBench(): Promise<void> {
     await market.close();
     rmSync(distDir, { recursive: true, force: true });
   }
+  const hermes = measureHermesBundle();
+  console.log(
+    `  Android Hermes bundle: ${(hermes.bytes / 1024).toFixed(0)} KB ` +
+      `(${(hermes.gzipped / 1024).toFixed(0)} KB gzipped)`,
+  );
 }
 
 if (require.main === module) {

@@ -25,5 +25,7 @@ export type BrowserTest = {
   expectedConsoleError?: RegExp;
   /** The run starts the Auth emulator (before the export) only when a chosen test needs it. */
   needsAuthEmulator?: boolean;
+  /** The road starts the app itself (`npm run demo`): it needs neither the run's build nor its servers. */
+  startsItsOwnApp?: boolean;
   run(page: Page, context: BrowserTestContext): Promise<void>;
 };

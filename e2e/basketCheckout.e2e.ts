@@ -1,9 +1,11 @@
+import type { Page } from 'playwright-core';
 import { BARE_CLIENT_ID, BARE_PHONE } from '../server/fixtures';
 import { Languages } from '../src/utils/Languages';
-import type { BrowserTest } from './BrowserTest';
+import type { BrowserTest, BrowserTestContext } from './BrowserTest';
 import { failOnFindings } from './accessibilityFindings';
 import { fillsTheBasket } from './basketSteps';
 import { SIGN_IN_CONSOLE_ERRORS, sendsThePhone, sentCode } from './signInSteps';
+import type { Texts } from './steps';
 import { directionOf, looksAt, requestsTo, shot, startsInArabic } from './steps';
 
 const COMMENT = 'Sonnez deux fois';
@@ -17,6 +19,9 @@ export const basketCheckout: BrowserTest = {
     const texts = Languages.fr;
     const findings: string[] = [];
     const product = await fillsTheBasket(page, context, texts);
+    await opensTheSellerPage(page, context, texts);
+    await page.getByText(texts.BASKET, { exact: true }).last().click();
+    await page.getByText(product, { exact: true }).last().waitFor({ state: 'visible' });
     await page.getByRole('textbox', { name: texts.COMMENT }).fill(COMMENT);
     findings.push(...(await looksAt(page, 'basket-fr')));
 
@@ -82,6 +87,34 @@ export const basketCheckout: BrowserTest = {
     failOnFindings(findings);
   },
 };
+
+/**
+ * From the account tab, the seller sign-up link opens in a tab of its own, without a way back
+ * to the app's page; the app's page stays where it was, basket and all.
+ */
+async function opensTheSellerPage(
+  page: Page,
+  context: BrowserTestContext,
+  texts: Texts,
+): Promise<void> {
+  await page.getByText(texts.ACCOUNT, { exact: true }).last().click();
+  const opened = page.context().waitForEvent('page');
+  await page.getByRole('link', { name: texts.OPEN_UR_SHOP }).click();
+  const sellerPage = await opened;
+  await sellerPage.waitForLoadState();
+  const link = `${context.marketUrl}/pages/create-store/`;
+  if (sellerPage.url() !== link) {
+    throw new Error(`the seller link opened ${sellerPage.url()}`);
+  }
+  if (await sellerPage.evaluate(() => window.opener !== null)) {
+    throw new Error('the seller page can reach back into the app');
+  }
+  await shot(sellerPage, 'seller-page-fr', 0);
+  await sellerPage.close();
+  if (!page.url().startsWith(context.appUrl)) {
+    throw new Error(`the app's page went to ${page.url()}`);
+  }
+}
 
 export const basketArabic: BrowserTest = {
   name: 'basket-ar',

@@ -4,8 +4,11 @@ import type { BrowserTestContext } from './BrowserTest';
 import type { Texts } from './steps';
 import { opensFromHome } from './steps';
 
+/** Where the app and its marketplace server answer. */
+type AppAddresses = Pick<BrowserTestContext, 'appUrl' | 'marketUrl'>;
+
 /** The first product on sale that needs no option and has stock: it goes to the basket in one tap. */
-async function plainProductName({ marketUrl }: BrowserTestContext): Promise<string> {
+async function plainProductName({ marketUrl }: AppAddresses): Promise<string> {
   const response = await fetch(`${marketUrl}/products/?`, {
     headers: { authorization: `Bearer ${GUEST_TOKEN}` },
   });
@@ -22,7 +25,7 @@ async function plainProductName({ marketUrl }: BrowserTestContext): Promise<stri
 /** A shopper puts one plain product in the basket from its page and opens the basket tab. */
 export async function fillsTheBasket(
   page: Page,
-  context: BrowserTestContext,
+  context: AppAddresses,
   texts: Texts,
 ): Promise<string> {
   const name = await plainProductName(context);

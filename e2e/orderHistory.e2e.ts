@@ -7,6 +7,7 @@ import { fillsTheBasket } from './basketSteps';
 import type { Texts } from './steps';
 import {
   directionOf,
+  dragsDown,
   looksAt,
   requestsTo,
   shot,
@@ -47,16 +48,7 @@ async function placeAndAdvance(
 /** Drags the history down with the mouse, far enough for a release to reload it. */
 async function pullDown(page: Page, context: BrowserTestContext, name: string): Promise<void> {
   const before = count(context, 'GET', ORDERS);
-  const box = await page.getByTestId('orders-list').boundingBox();
-  if (!box) {
-    throw new Error('the history list is not on screen');
-  }
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 30);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(x, box.y + 30 + step * 20);
-  }
+  await dragsDown(page, 'orders-list');
   await page.getByTestId('refresh-header-armed').waitFor({ state: 'visible' });
   await shot(page, name);
   await page.mouse.up();

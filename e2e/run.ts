@@ -24,6 +24,7 @@ import {
   filterSheetArabic,
 } from './collectionRoad.e2e';
 import { controlsGallery } from './controlsGallery.e2e';
+import { demoRoad } from './demoRoad.e2e';
 import { orderHistory, orderTrackingArabic } from './orderHistory.e2e';
 import { errorZone } from './errorZone.e2e';
 import { connectionScreen, homeRoad, homeRoadArabic } from './homeRoad.e2e';
@@ -52,6 +53,7 @@ const tests: BrowserTest[] = [
   accountRoad,
   orderHistory,
   orderTrackingArabic,
+  demoRoad,
 ];
 
 const root = join(__dirname, '..');
@@ -86,13 +88,17 @@ async function runChosen(
   crashReports: Awaited<ReturnType<typeof startSentryReceiver>>,
   authEmulator: AuthEmulator | undefined,
 ): Promise<number> {
-  exportWebBuild({
-    EXPO_PUBLIC_BASE_URL: market.url,
-    EXPO_PUBLIC_SENTRY_DSN: crashReports.dsn,
-    // The test build: it also holds the pages that only browser tests open.
-    EXPO_PUBLIC_TEST_PAGES: '1',
-    ...(authEmulator ? { EXPO_PUBLIC_AUTH_EMULATOR_URL: authEmulator.url } : {}),
-  });
+  // A run of roads that start their own app needs no build of its own.
+  exportWebBuild(
+    chosen.some((test) => !test.startsItsOwnApp),
+    {
+      EXPO_PUBLIC_BASE_URL: market.url,
+      EXPO_PUBLIC_SENTRY_DSN: crashReports.dsn,
+      // The test build: it also holds the pages that only browser tests open.
+      EXPO_PUBLIC_TEST_PAGES: '1',
+      ...(authEmulator ? { EXPO_PUBLIC_AUTH_EMULATOR_URL: authEmulator.url } : {}),
+    },
+  );
   const site = await serveStatic(distDir);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   mkdirSync(artifactsDir, { recursive: true });
@@ -127,8 +133,8 @@ async function runChosen(
   return failures === 0 ? 0 : 1;
 }
 
-function exportWebBuild(settings: Record<string, string>): void {
-  if (process.env.E2E_SKIP_EXPORT === '1') {
+function exportWebBuild(needed: boolean, settings: Record<string, string>): void {
+  if (!needed || process.env.E2E_SKIP_EXPORT === '1') {
     return;
   }
   const result = spawnSync(

@@ -19,10 +19,13 @@ const contentTypes: Record<string, string> = {
 export type StaticSite = { url: string; close(): Promise<void> };
 
 /**
- * Serves an exported web build on 127.0.0.1. Unknown paths get index.html so
- * that deep links load the single-page app.
+ * Serves an exported web build on 127.0.0.1, on `port` or a free one. Unknown paths
+ * get index.html so that deep links load the single-page app.
  */
-export async function serveStatic(root: string): Promise<StaticSite> {
+export async function serveStatic(
+  root: string,
+  { port = 0 }: { port?: number } = {},
+): Promise<StaticSite> {
   const base = normalize(root);
   const server: Server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
@@ -39,10 +42,17 @@ export async function serveStatic(root: string): Promise<StaticSite> {
     });
     createReadStream(file).pipe(res);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
   return {
-    url: `http://127.0.0.1:${port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        // A browser tab left open keeps its connections alive, and close waits for them.
+        server.closeAllConnections();
+      }),
   };
 }

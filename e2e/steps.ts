@@ -76,3 +76,17 @@ export async function opensFromHome(page: Page, appUrl: string, name: string): P
   await card.click();
   await page.getByTestId('product-page').last().waitFor({ state: 'visible' });
 }
+
+/** Drags the list `testId` down with the mouse, far enough for a release to reload it, and holds it. */
+export async function dragsDown(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) {
+    throw new Error(`${testId} is not on screen`);
+  }
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 30);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(x, box.y + 30 + step * 20);
+  }
+}

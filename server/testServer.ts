@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { createMarketState } from './createMarketState';
 import type { MarketState } from './MarketState';
+import { moveOrderOn } from './moveOrderOn';
 import { BadRequest, errorReply } from './Route';
 import type { Reply, Route, RouteContext } from './Route';
 import { accountRoutes } from './routes/accounts';
@@ -226,16 +227,8 @@ export async function startServer({
       let at = Date.parse(order.statuses[0]?.timestamp ?? order.createdAt);
       for (const status of statuses) {
         at += 3600000;
-        order.statuses.unshift({
-          id: state.nextIds.orderStatus++,
-          status,
-          comment: null,
-          timestamp: new Date(at).toISOString(),
-        });
+        moveOrderOn(state, order, status, new Date(at));
       }
-      order.isComplete = ['delivered', 'rejected', 'cancelled'].includes(
-        order.statuses[0]?.status ?? '',
-      );
     },
     reset() {
       state = createMarketState();

@@ -5,7 +5,7 @@ import { createElement, useEffect, useState } from 'react';
 import { Environment } from './Environment';
 import { MyApp } from './MyApp';
 import { sentryCrashReporter } from './platform/crash';
-import { expoDeviceInfo } from './platform/device';
+import { deviceInfo } from './platform/device';
 import { installErrorZone } from './platform/errorZone';
 import { fbsdkFacebookLogin } from './platform/facebook';
 import { loadAppFonts } from './platform/fonts';
@@ -36,7 +36,7 @@ export function main(): void {
     phoneAuth: firebasePhoneAuth,
     facebook: fbsdkFacebookLogin,
     messaging: firebasePushMessaging,
-    device: expoDeviceInfo,
+    device: deviceInfo,
     share: systemShareSheet,
   });
   // Dark icons; the bar itself is see-through (edge to edge) over the white top bars.

@@ -13,23 +13,31 @@ export type AuthEmulator = {
   readonly url: string;
   /** The code the emulator "sent" by SMS for a verification. */
   smsCode(verificationId: string): Promise<string>;
+  /** Every code the emulator has "sent" by SMS so far, oldest first. */
+  sentCodes(): Promise<SentCode[]>;
   /** Deletes every account. */
   wipe(): Promise<void>;
   stop(): Promise<void>;
 };
 
+/** One SMS the emulator "sent": the number, the code, and the verification it answers. */
+export type SentCode = { phoneNumber: string; code: string; sessionInfo: string };
+
 export type AuthEmulatorHandle = Pick<AuthEmulator, 'url' | 'smsCode'>;
 
 /**
- * Starts the Firebase Auth emulator (offline, a demo project) on a free port,
- * so two runs on one machine do not collide. It runs from a folder of its own
- * holding a copy of firebase.json with that port (the hub's address file and
- * the debug log land there too), removed again on stop.
+ * Starts the Firebase Auth emulator (offline, a demo project) on `port`, or on a
+ * free one so two runs on one machine do not collide. It runs from a folder of
+ * its own holding a copy of firebase.json with that port (the hub's address file
+ * and the debug log land there too), removed again on stop.
  */
-export async function startAuthEmulator(): Promise<AuthEmulator> {
+export async function startAuthEmulator({
+  port: fixedPort = 0,
+}: { port?: number } = {}): Promise<AuthEmulator> {
   const folder = mkdtempSync(join(tmpdir(), 'zennira-auth-'));
   try {
-    const [port, hubPort, loggingPort] = [await freePort(), await freePort(), await freePort()];
+    const port = fixedPort || (await freePort());
+    const [hubPort, loggingPort] = [await freePort(), await freePort()];
     const url = `http://127.0.0.1:${port}`;
     const config = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8')) as {
       emulators: Record<string, unknown>;
@@ -43,6 +51,7 @@ export async function startAuthEmulator(): Promise<AuthEmulator> {
     return {
       url,
       smsCode: (verificationId) => sentCode(url, verificationId),
+      sentCodes: () => listCodes(url),
       wipe: async () => {
         await call(url, 'DELETE', `/emulator/v1/projects/${projectId}/accounts`);
       },
@@ -89,13 +98,17 @@ export function useAuthEmulator(): AuthEmulatorHandle {
   };
 }
 
-async function sentCode(url: string, verificationId: string): Promise<string> {
+async function listCodes(url: string): Promise<SentCode[]> {
   const { verificationCodes } = (await call(
     url,
     'GET',
     `/emulator/v1/projects/${projectId}/verificationCodes`,
-  )) as { verificationCodes: { sessionInfo: string; code: string }[] };
-  const sent = verificationCodes.find((entry) => entry.sessionInfo === verificationId);
+  )) as { verificationCodes?: SentCode[] };
+  return verificationCodes ?? [];
+}
+
+async function sentCode(url: string, verificationId: string): Promise<string> {
+  const sent = (await listCodes(url)).find((entry) => entry.sessionInfo === verificationId);
   if (!sent) {
     throw new Error(`The emulator sent no code for verification ${verificationId}`);
   }

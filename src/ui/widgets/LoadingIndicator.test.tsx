@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { animatedStyle } from '../../testing/animatedStyle';
 import { LoadingIndicator, RING_TURN_MS } from './LoadingIndicator';
+
+// Jest has no native animation thread: on the JS driver the values move with the fake timers.
+jest.mock('./nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -9,14 +11,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const styleOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 const rotation = () => {
-  const style = animatedStyle(screen.getByTestId('loading-ring', { includeHiddenElements: true }));
+  const style = styleOf('loading-ring');
   const [{ rotate }] = style.transform as [{ rotate: string }];
   return parseFloat(rotate);
 };
-const letterOpacity = () =>
-  animatedStyle(screen.getByTestId('loading-letter', { includeHiddenElements: true }))
-    .opacity as number;
+const letterOpacity = () => styleOf('loading-letter').opacity as number;
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 describe('LoadingIndicator', () => {

@@ -1,5 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useAccessibilityLabel } from '../../utils/accessibilityLabels';
 import { palette } from '../theme';
@@ -24,13 +23,15 @@ export function LoadingIndicator({ size }: LoadingIndicatorProps) {
   const turn = useLoop(RING_TURN_MS);
   const breath = useLoop(LETTER_BREATH_MS, { easing: BREATH_EASING, rocking: true });
 
-  const ringStyle = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${turn.value * 360}deg` }],
-  }));
-  const letterStyle = useAnimatedStyle(() => ({
-    opacity: 0.55 + 0.45 * breath.value,
-    transform: [{ scale: 0.82 + 0.18 * breath.value }],
-  }));
+  const ringStyle = {
+    transform: [
+      { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
+    ],
+  };
+  const letterStyle = {
+    opacity: breath.interpolate({ inputRange: [0, 1], outputRange: [0.55, 1] }),
+    transform: [{ scale: breath.interpolate({ inputRange: [0, 1], outputRange: [0.82, 1] }) }],
+  };
 
   return (
     <View

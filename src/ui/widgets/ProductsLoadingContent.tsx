@@ -1,8 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
-import type { SharedValue } from 'react-native-reanimated';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAccessibilityLabel } from '../../utils/accessibilityLabels';
 import { palette, primarySwatch } from '../theme';
 import { PICTURE_SHARE } from './ProductItem';
@@ -55,7 +53,7 @@ export function ProductsLoadingContent() {
   );
 }
 
-type Sweep = { progress: SharedValue<number>; screenWidth: number };
+type Sweep = { progress: Animated.Value; screenWidth: number };
 
 type ShimmerBlockProps = { sweep: Sweep; x: number; style: StyleProp<ViewStyle> };
 
@@ -65,9 +63,16 @@ type ShimmerBlockProps = { sweep: Sweep; x: number; style: StyleProp<ViewStyle> 
  */
 function ShimmerBlock({ sweep: { progress, screenWidth }, x, style }: ShimmerBlockProps) {
   const band = screenWidth * 0.5;
-  const moving = useAnimatedStyle(() => ({
-    transform: [{ translateX: -band + progress.value * (screenWidth + band) - x }],
-  }));
+  const moving = {
+    transform: [
+      {
+        translateX: progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [-band - x, screenWidth - x],
+        }),
+      },
+    ],
+  };
   return (
     <View style={[styles.block, style]}>
       <Animated.View style={[styles.band, { width: band }, moving]}>

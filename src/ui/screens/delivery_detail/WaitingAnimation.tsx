@@ -1,5 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { palette } from '../../theme';
 import { useLoop } from '../../widgets/useLoop';
@@ -15,12 +14,16 @@ export const WAITING_TURN_MS = 2400;
  */
 export function WaitingAnimation({ height }: WaitingAnimationProps) {
   const turn = useLoop(WAITING_TURN_MS);
-  const longHand = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${turn.value * 360}deg` }],
-  }));
-  const shortHand = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${turn.value * 30}deg` }],
-  }));
+  const longHand = {
+    transform: [
+      { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
+    ],
+  };
+  const shortHand = {
+    transform: [
+      { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '30deg'] }) },
+    ],
+  };
   const side = height * 0.7;
   return (
     <View

@@ -1,15 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  scrollTo,
-  useAnimatedReaction,
-  useAnimatedRef,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollViewInstance,
+} from 'react-native';
 import type { Category } from '../../../core/models';
 import type { ItemPositionsListener } from '../../../core/view_models/category_bar/ItemPositionsListener';
 import type {
@@ -56,20 +52,24 @@ export function CategoryBar({
   onSelect,
 }: CategoryBarProps) {
   const rtl = isRtl(lang);
-  const list = useAnimatedRef<Animated.ScrollView>();
+  const list = useRef<ScrollViewInstance>(null);
   const frames = useRef<ChipFrame[]>([]);
   const layout = useRef({ viewport: 0, content: 0, offset: 0 });
-  const animated = useSharedValue(0);
-  const animating = useSharedValue(false);
+  // The timed scroll: the list follows this value frame by frame while it runs.
+  const [animated] = useState(() => new Animated.Value(0));
+  const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
 
-  useAnimatedReaction(
-    () => animated.value,
-    (x) => {
-      if (animating.value) {
-        scrollTo(list, x, 0, false);
+  useEffect(() => {
+    const following = animated.addListener(({ value }) => {
+      if (running.current) {
+        list.current?.scrollTo({ x: value, animated: false });
       }
-    },
-  );
+    });
+    return () => {
+      animated.removeListener(following);
+      running.current?.stop();
+    };
+  }, [animated]);
 
   const report = useCallback(() => {
     const { viewport, content, offset } = layout.current;
@@ -94,6 +94,11 @@ export function CategoryBar({
   }, [positionsListener, rtl]);
 
   useEffect(() => {
+    const stopScroll = () => {
+      const scroll = running.current;
+      running.current = undefined;
+      scroll?.stop();
+    };
     const offsetOf = (index: number) => {
       const frame = frames.current[index];
       const { viewport, content } = layout.current;
@@ -105,8 +110,7 @@ export function CategoryBar({
         if (x === undefined) {
           return;
         }
-        animating.value = false;
-        cancelAnimation(animated);
+        stopScroll();
         list.current?.scrollTo({ x, animated: false });
       },
       scrollTo(index, durationMs, curve) {
@@ -114,21 +118,26 @@ export function CategoryBar({
         if (x === undefined) {
           return;
         }
-        cancelAnimation(animated);
-        animated.value = layout.current.offset;
-        animating.value = true;
-        animated.value = withTiming(
-          x,
-          { duration: durationMs, easing: Easing.bezier(...curve) },
-          () => {
-            animating.value = false;
-          },
-        );
+        stopScroll();
+        animated.setValue(layout.current.offset);
+        const scroll = Animated.timing(animated, {
+          toValue: x,
+          duration: durationMs,
+          easing: Easing.bezier(...curve),
+          useNativeDriver: false,
+          isInteraction: false,
+        });
+        running.current = scroll;
+        scroll.start(() => {
+          if (running.current === scroll) {
+            running.current = undefined;
+          }
+        });
       },
     };
     scrollController.attach(target);
     return () => scrollController.detach(target);
-  }, [scrollController, list, animated, animating, rtl]);
+  }, [scrollController, animated, rtl]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     layout.current.offset = nativeEvent.contentOffset.x;
@@ -145,7 +154,7 @@ export function CategoryBar({
 
   return (
     <View style={styles.bar}>
-      <Animated.ScrollView
+      <ScrollView
         ref={list}
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -186,7 +195,7 @@ export function CategoryBar({
           );
         })}
         {rtl ? <View style={styles.rtlEnd} /> : null}
-      </Animated.ScrollView>
+      </ScrollView>
     </View>
   );
 }

@@ -484,15 +484,20 @@ describe('going back to shopping', () => {
 });
 
 describe('price, discount and reviews', () => {
-  type DiscountCase = [lang: string, rate: number, shownName: keyof typeof names | null];
+  type DiscountCase = [
+    lang: string,
+    rate: number,
+    shownName: keyof typeof names | null,
+    line: string | undefined,
+  ];
   const names = { name: 'Soldes d’hiver', nameEng: 'Winter sales', nameAr: 'تخفيضات الشتاء' };
 
   test.each<DiscountCase>([
-    ['fr', 0, null],
-    ['fr', 15, 'name'],
-    ['en', 15, 'nameEng'],
-    ['de', 15, 'nameAr'],
-  ])('in %p with a rate of %p', async (lang, rate, shownName) => {
+    ['fr', 0, null, undefined],
+    ['fr', 15, 'name', 'Remise -15%'],
+    ['en', 15, 'nameEng', 'Discount -15%'],
+    ['de', 15, 'nameAr', 'Remise -15%'],
+  ])('in %p with a rate of %p', async (lang, rate, shownName, line) => {
     const product = await productWhere(
       'in stock without options',
       (p) => inStock(p) && product_options(p) === 0,
@@ -503,6 +508,9 @@ describe('price, discount and reviews', () => {
 
     expect(screen.getByTestId('product-price').props.children).toMatch(rate ? /^850  / : /^1000  /);
     expect(screen.queryByTestId('old-price') !== null).toBe(rate > 0);
+    // The translated word, a blank, then the rate with its minus sign.
+    const lines = screen.queryAllByText(/^(Remise|Discount) /).map((text) => text.props.children);
+    expect(lines).toEqual(line ? [line] : []);
     for (const [key, text] of Object.entries(names)) {
       expect(screen.queryByText(text) !== null).toBe(key === shownName);
     }

@@ -1,5 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { palette } from '../../theme';
 import { useLoop } from '../../widgets/useLoop';
@@ -20,13 +19,13 @@ const SWING_EASING = Easing.inOut(Easing.sin);
 export function CrownAnimation({ size }: CrownAnimationProps) {
   const swing = useLoop(CROWN_SWING_MS, { easing: SWING_EASING, rocking: true });
 
-  const crownStyle = useAnimatedStyle(() => ({
+  const crownStyle = {
     transform: [
-      { translateY: -size * 0.04 * swing.value },
-      { rotate: `${-6 + 12 * swing.value}deg` },
+      { translateY: swing.interpolate({ inputRange: [0, 1], outputRange: [0, -size * 0.04] }) },
+      { rotate: swing.interpolate({ inputRange: [0, 1], outputRange: ['-6deg', '6deg'] }) },
     ],
-  }));
-  const glowStyle = useAnimatedStyle(() => ({ opacity: 0.35 + 0.65 * swing.value }));
+  };
+  const glowStyle = { opacity: swing.interpolate({ inputRange: [0, 1], outputRange: [0.35, 1] }) };
 
   return (
     <View
