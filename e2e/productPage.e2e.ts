@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { GUEST_TOKEN, KNOWN_CLIENT_ID, KNOWN_CLIENT_TOKEN } from '../server/fixtures';
 import { Languages } from '../src/utils/Languages';
 import type { BrowserTest, BrowserTestContext } from './BrowserTest';
@@ -49,6 +49,47 @@ async function openFromHome(page: Page, context: BrowserTestContext, name: strin
   await page.waitForFunction(() =>
     [...document.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 100),
   );
+}
+
+type Across = { start: number; end: number };
+
+/** Where the last element of `scope` with this test id starts and ends across the screen. */
+async function across(scope: Locator, testId: string): Promise<Across> {
+  const box = await scope.getByTestId(testId).last().boundingBox();
+  if (!box) {
+    throw new Error(`no ${testId} on screen`);
+  }
+  return { start: Math.round(box.x), end: Math.round(box.x + box.width) };
+}
+
+/** The side margins of the product page's option row and quantity row, to hold the edit page to. */
+async function productPageSides(page: Page): Promise<Across[]> {
+  const product = page.getByTestId('product-page').last();
+  return [await across(product, 'option-row'), await across(product, 'quantity-row')];
+}
+
+/**
+ * From the basket, the line's menu opens its edit page, whose option row and quantity row run
+ * between the same margins as on the product page.
+ */
+async function editsTheLine(
+  page: Page,
+  { texts, menu }: { texts: Texts; menu: string },
+  sides: Across[],
+  name: string,
+): Promise<string[]> {
+  await page.getByRole('button', { name: menu }).last().click();
+  await page.getByRole('menuitem', { name: texts.EDIT }).click();
+  const edit = page.getByTestId('product-edit-screen').last();
+  await edit.waitFor({ state: 'visible' });
+  const findings = await looksAt(page, name);
+  const edited = [await across(edit, 'option-row'), await across(edit, 'quantity-row')];
+  if (JSON.stringify(edited) !== JSON.stringify(sides)) {
+    throw new Error(
+      `the edit page's rows run ${JSON.stringify(edited)}, the product page's ${JSON.stringify(sides)}`,
+    );
+  }
+  return findings;
 }
 
 async function priceText(page: Page): Promise<string> {
@@ -116,6 +157,7 @@ export const productPage: BrowserTest = {
       );
     }
     await shot(page, 'product-page-choice');
+    const sides = await productPageSides(page);
 
     await page.getByRole('button', { name: texts.ADD_TO_BASKET }).last().click();
     await page
@@ -142,6 +184,7 @@ export const productPage: BrowserTest = {
     await page.getByText(texts.YOUR_BASKET, { exact: true }).waitFor({ state: 'visible' });
     await page.getByText(product.name, { exact: true }).last().waitFor({ state: 'visible' });
     await shot(page, 'product-page-basket');
+    findings.push(...(await editsTheLine(page, { texts, menu: 'Menu' }, sides, 'product-edit-fr')));
     failOnFindings(findings);
   },
 };
@@ -266,6 +309,25 @@ export const productPageArabic: BrowserTest = {
     await page.getByTestId('option-row').last().click();
     await page.getByTestId('option-sheet').waitFor({ state: 'visible' });
     findings.push(...(await looksAt(page, 'product-page-ar-sheet')));
+
+    // A choice for every required option, then the line goes to the basket and to its edit page.
+    const texts = Languages.ar as Texts;
+    const options = page.getByTestId('product-page').last().getByTestId('option-row');
+    await page.getByTestId('option-chip').first().click();
+    await page.getByTestId('option-sheet').waitFor({ state: 'detached' });
+    for (let index = 0; index < (await options.count()); index += 1) {
+      await options.nth(index).click();
+      await page.getByTestId('option-sheet').waitFor({ state: 'visible' });
+      await page.getByTestId('option-chip').first().click();
+      await page.getByTestId('option-sheet').waitFor({ state: 'detached' });
+    }
+    const sides = await productPageSides(page);
+    await page.getByRole('button', { name: texts.ADD_TO_BASKET }).last().click();
+    await page.getByRole('button', { name: texts.SEE_MY_BASKET }).last().click();
+    await page.getByText(texts.YOUR_BASKET, { exact: true }).waitFor({ state: 'visible' });
+    findings.push(
+      ...(await editsTheLine(page, { texts, menu: 'القائمة' }, sides, 'product-edit-ar')),
+    );
     failOnFindings(findings);
   },
 };
