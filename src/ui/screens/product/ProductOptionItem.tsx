@@ -51,7 +51,10 @@ export function ProductOptionItem({ option, onTap }: ProductOptionItemProps) {
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
-        accessibilityLabel={[heading, name, price].filter(Boolean).join(', ')}
+        // The name holds the box's text as it reads (choice, then price), after the heading.
+        accessibilityLabel={[heading, [name, price].filter(Boolean).join(' ')]
+          .filter(Boolean)
+          .join(', ')}
         style={[styles.box, { borderColor: selected ? palette.teal : palette.grey }]}
         testID="option-row"
       >
@@ -63,8 +66,9 @@ export function ProductOptionItem({ option, onTap }: ProductOptionItemProps) {
           {name}
         </AppText>
         {price !== '' && (
+          // The blank keeps the choice and its price two words for whatever reads the row's text.
           <AppText variant="body" style={styles.price}>
-            {price}
+            {` ${price}`}
           </AppText>
         )}
         <Icon code="dropDown" size={20} color={palette.grey} />
@@ -85,5 +89,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   name: { flex: 1 },
-  price: { color: palette.teal, marginHorizontal: 8 },
+  price: { color: palette.teal, marginStart: 4, marginEnd: 8 },
 });

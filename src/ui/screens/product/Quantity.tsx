@@ -32,7 +32,7 @@ export function Quantity({
   const note = outOfStock ? t('OUT_OF_STOCK') : maxQuantity ? t('MAX_QUANTITY') : null;
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="quantity-row">
       <AppText variant="body" style={styles.title}>
         {t('QUANTITY')}
       </AppText>

@@ -103,9 +103,9 @@ export function ProductEditScreen() {
   const share = () => shareProduct(product);
 
   return (
-    <View style={styles.page} role="main">
+    <View style={styles.page} role="main" testID="product-edit-screen">
       <CustomAppBar title={product.name ?? ''} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView>
         <ProductCarousel
           images={images}
           height={height * 0.45}
@@ -120,54 +120,59 @@ export function ProductEditScreen() {
             })
           }
         />
-        <View style={styles.byRow}>
-          <AppText>{t('PRODUCT_BY')} </AppText>
-          <Pressable
-            accessibilityRole="link"
-            style={styles.storeLink}
-            onPress={() =>
-              navigation.dispatch(
-                StackActions.push('StoreScreen', {
-                  storeId: product.store,
-                  storeName: product.storeName,
-                }),
-              )
-            }
-          >
-            <AppText numberOfLines={1} style={styles.store}>
-              {product.storeName ?? ''}
+        {/* Below the pictures the page keeps the product page's margins and type. */}
+        <View style={styles.body}>
+          <View style={styles.storeRow}>
+            <AppText variant="body" style={styles.by}>
+              {t('PRODUCT_BY')}
             </AppText>
-          </Pressable>
-          <EditHeartButton product={product} authVM={auth} />
-          <RoundIconButton
-            code={iconCodes.share}
-            label={label('share')}
-            onPress={share}
-            style={styles.round}
+            <Pressable
+              accessibilityRole="link"
+              style={styles.storeLink}
+              onPress={() =>
+                navigation.dispatch(
+                  StackActions.push('StoreScreen', {
+                    storeId: product.store,
+                    storeName: product.storeName,
+                  }),
+                )
+              }
+            >
+              <AppText variant="body" numberOfLines={1} style={styles.storeName}>
+                {product.storeName ?? ''}
+              </AppText>
+            </Pressable>
+            <EditHeartButton product={product} authVM={auth} />
+            <RoundIconButton
+              code={iconCodes.share}
+              label={label('share')}
+              onPress={share}
+              style={styles.round}
+            />
+          </View>
+          <AppText variant="secondHeadline" style={styles.name}>
+            {product.name ?? ''}
+          </AppText>
+          <AppText variant="secondHeadline" style={styles.price} testID="edit-price">
+            {`${orderVM.getItemPrice(orderItem)} ${t('DZD')}`}
+          </AppText>
+          {(product.productOptions ?? []).map((option, index) => (
+            <ProductOptionItem
+              key={`${option.optionId ?? 'none'}:${index}`}
+              option={option}
+              onTap={() => showSheet(option)}
+            />
+          ))}
+          <Quantity
+            value={quantity}
+            maxQuantity={stock === quantity}
+            outOfStock={stock <= 0}
+            onAddTap={() => quantity < stock && setQuantity(quantity + 1)}
+            onSubstructTap={() => quantity > 1 && setQuantity(quantity - 1)}
           />
-        </View>
-        <AppText variant="title" style={styles.name}>
-          {product.name ?? ''}
-        </AppText>
-        <AppText variant="body" style={styles.price} testID="edit-price">
-          {`${orderVM.getItemPrice(orderItem)} ${t('DZD')}`}
-        </AppText>
-        {(product.productOptions ?? []).map((option, index) => (
-          <ProductOptionItem
-            key={`${option.optionId ?? 'none'}:${index}`}
-            option={option}
-            onTap={() => showSheet(option)}
-          />
-        ))}
-        <Quantity
-          value={quantity}
-          maxQuantity={stock === quantity}
-          outOfStock={stock <= 0}
-          onAddTap={() => quantity < stock && setQuantity(quantity + 1)}
-          onSubstructTap={() => quantity > 1 && setQuantity(quantity - 1)}
-        />
-        <View style={styles.button}>
-          <PillButton text={t('EDIT')} onTap={save} />
+          <View style={styles.button}>
+            <PillButton text={t('EDIT')} onTap={save} />
+          </View>
         </View>
       </ScrollView>
     </View>
@@ -176,12 +181,13 @@ export function ProductEditScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  body: { paddingBottom: 40 },
-  byRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginTop: 12 },
-  storeLink: { flex: 1 },
-  store: { color: palette.teal },
+  body: { paddingHorizontal: 20, paddingBottom: 40 },
+  storeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  by: { color: palette.grey },
+  storeLink: { flex: 1, marginStart: 6 },
+  storeName: { color: palette.teal },
   round: { marginStart: 10 },
-  name: { paddingHorizontal: 20, marginTop: 10 },
-  price: { paddingHorizontal: 20, marginTop: 6, color: palette.teal, fontWeight: '700' },
-  button: { paddingHorizontal: 20, marginTop: 20, alignItems: 'center' },
+  name: { color: palette.dark, marginTop: 6 },
+  price: { color: palette.teal, fontWeight: '700', marginTop: 8 },
+  button: { marginTop: 24, alignItems: 'center' },
 });
