@@ -1,5 +1,7 @@
 // Load Expo's runtime first, then put Node's fetch back over its stub.
 import 'expo';
+import { configure } from '@testing-library/react-native';
+import { WAIT_LIMIT_MS } from '../src/testing/waitUntil';
 
 const node = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 Object.assign(globalThis, node);
@@ -12,3 +14,7 @@ jest.mock('react-native-worklets', () => ({
   ...jest.requireActual('react-native-worklets'),
   getUIRuntimeHolder: () => ({}),
 }));
+
+// Testing Library's own waits (findBy..., waitFor) give up after one second by default, which a
+// busy machine's first render or answer can take: they share the bound of every other wait.
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });

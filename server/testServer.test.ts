@@ -146,6 +146,38 @@ describe('test hooks', () => {
     expect(ended).toEqual(['second', 'first']);
   });
 
+  test('holdNext keeps one answer until released, while the next request is answered', async () => {
+    const held = market.server.holdNext('GET', '/categories/');
+    const ended: string[] = [];
+    const ask = (name: string) =>
+      fetch(`${market.server.url}/categories/`).then((response) => {
+        ended.push(name);
+        return response.status;
+      });
+
+    const first = ask('first');
+    await held.received;
+    await ask('second');
+    expect(ended).toEqual(['second']);
+
+    held.release();
+    await held.answered;
+    expect(await first).toBe(200);
+    expect(ended).toEqual(['second', 'first']);
+  });
+
+  test('a reset lets every held request go', async () => {
+    const held = market.server.holdNext('GET', '/categories/');
+    market.server.holdNext('GET', '/tags/');
+    const asked = fetch(`${market.server.url}/categories/`);
+    await held.received;
+
+    market.server.reset();
+
+    expect((await asked).status).toBe(200);
+    expect((await fetch(`${market.server.url}/tags/`, { headers: guest })).status).toBe(200);
+  });
+
   test('pageTotalsNext changes the totals of the next page only', async () => {
     const page = async () =>
       (await (await fetch(`${market.server.url}/products/`, { headers: guest })).json()) as {

@@ -46,6 +46,16 @@ export type InjectedReply = {
 
 export type PageTotals = { count?: number; totalPages?: number };
 
+/** A request the server keeps from its answer until the test lets it go. */
+export type HeldRequest = {
+  /** Resolves once the request has come in and is held. */
+  readonly received: Promise<void>;
+  /** Lets the request go on to its answer. */
+  release(): void;
+  /** Resolves once its answer has been sent. */
+  readonly answered: Promise<void>;
+};
+
 export type TestServer = {
   url: string;
   requests: RecordedRequest[];
@@ -56,6 +66,12 @@ export type TestServer = {
   delay(method: string, path: string, ms: number): void;
   /** The next request of that method and path waits this long instead; calls queue up, one per request. */
   delayNext(method: string, path: string, ms: number): void;
+  /**
+   * The next request of that method and path is held, unanswered, until the test releases it,
+   * so that a test can order two answers whatever the machine's speed; calls queue up, one per
+   * request. A reset or close releases what is still held.
+   */
+  holdNext(method: string, path: string): HeldRequest;
   /**
    * The next page answer of that method and path reports these totals instead of its own, as a
    * server whose catalogue changed between two pages would; calls queue up.
@@ -99,6 +115,8 @@ export async function startServer({
   const delays = new Map<string, number>();
   const nextDelays = new Map<string, number[]>();
   const nextTotals = new Map<string, PageTotals[]>();
+  const nextHolds = new Map<string, Hold[]>();
+  const holds: Hold[] = [];
   const keyOf = (method: string, path: string): string => `${method.toUpperCase()} ${path}`;
   // Queues `item` for a later request of that method and path: one item per request, in order.
   const queueNext = <T>(queues: Map<string, T[]>, method: string, path: string, item: T): void => {
@@ -106,6 +124,11 @@ export async function startServer({
     queues.set(key, [...(queues.get(key) ?? []), item]);
   };
   let url = '';
+  // Nothing stays held past a reset or close: a test that ends early leaves no request hanging.
+  const releaseAll = (): void => {
+    nextHolds.clear();
+    holds.splice(0).forEach((hold) => hold.release());
+  };
 
   const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const body = await readBody(request);
@@ -127,6 +150,12 @@ export async function startServer({
     }
 
     const key = keyOf(method, path);
+    const hold = nextHolds.get(key)?.shift();
+    if (hold) {
+      response.once('finish', hold.answer);
+      hold.receive();
+      await hold.released;
+    }
     const wait = nextDelays.get(key)?.shift() ?? delays.get(key);
     if (wait) {
       await new Promise((resolve) => setTimeout(resolve, wait));
@@ -184,6 +213,12 @@ export async function startServer({
     pageTotalsNext(method, path, totals) {
       queueNext(nextTotals, method, path, totals);
     },
+    holdNext(method, path) {
+      const hold = createHold();
+      holds.push(hold);
+      queueNext(nextHolds, method, path, hold);
+      return { received: hold.received, release: hold.release, answered: hold.answered };
+    },
     advanceOrder(orderId, ...statuses) {
       const order = state.orders.find((candidate) => candidate.id === orderId);
       if (!order) {
@@ -202,9 +237,11 @@ export async function startServer({
       delays.clear();
       nextDelays.clear();
       nextTotals.clear();
+      releaseAll();
     },
     close: () =>
       new Promise<void>((resolve, reject) => {
+        releaseAll();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),
@@ -277,4 +314,24 @@ function originOf(host: string | undefined, fallback: string): string {
     return `http://${host}`;
   }
   return fallback;
+}
+
+/** A held request as the server sees it: the moments it came in, was let go and was answered. */
+type Hold = HeldRequest & { released: Promise<void>; receive(): void; answer(): void };
+
+function createHold(): Hold {
+  const moment = () => {
+    let reached = (): void => undefined;
+    const promise = new Promise<void>((resolve) => (reached = resolve));
+    return { promise, reached };
+  };
+  const [received, released, answered] = [moment(), moment(), moment()];
+  return {
+    received: received.promise,
+    release: released.reached,
+    answered: answered.promise,
+    released: released.promise,
+    receive: received.reached,
+    answer: answered.reached,
+  };
 }

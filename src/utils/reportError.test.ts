@@ -12,7 +12,11 @@ describe('reportError through the Sentry SDK', () => {
   beforeAll(async () => {
     receiver = await startSentryReceiver();
     providePlatform({ crashReporter: sentryCrashReporter(receiver.dsn) });
-  });
+    // The reporter loads the SDK on its first report. Loaded here, with the file's setup, the
+    // SDK's many modules (compiled first if jest's cache is cold) are not paid for by the first
+    // case's wait for its report.
+    await import('@sentry/react-native');
+  }, 60000);
 
   afterAll(() => receiver.close());
 

@@ -111,7 +111,7 @@ describe('ProductsVM home grid', () => {
     server.delay('GET', '/products/', 300);
     const finished: string[] = [];
     const older = vm.getProducts(GUEST_TOKEN, slow).finally(() => finished.push('older'));
-    await waitUntil(() => server.requests.length > sent, 2000);
+    await waitUntil(() => server.requests.length > sent);
     server.delay('GET', '/products/', 0);
     const newer = vm.getProducts(GUEST_TOKEN, newest).finally(() => finished.push('newer'));
 
@@ -577,7 +577,7 @@ describe('ProductsVM lists of the home grid', () => {
     const { server } = market;
     server.delay('GET', '/products/', 300);
     const older = vm.getProducts(GUEST_TOKEN, { page: 1, categoryId: 1 });
-    await waitUntil(() => server.requests.length > 0, 2000);
+    await waitUntil(() => server.requests.length > 0);
     server.delay('GET', '/products/', 0);
     await vm.getProducts(GUEST_TOKEN, { page: 1, categoryId: 3 });
     // Injected answers are taken when a request is handled, after its delay.

@@ -40,7 +40,7 @@ describe('SearchVM', () => {
     const vm = new SearchVM();
     server.delay('GET', '/products/', 300);
     const earlier = vm.getSearchedProducts(GUEST_TOKEN, '');
-    await waitUntil(() => server.requests.length > 0, 2000);
+    await waitUntil(() => server.requests.length > 0);
     server.delay('GET', '/products/', 0);
     const later = vm.getSearchedProducts(GUEST_TOKEN, wanted.name);
 
@@ -73,7 +73,7 @@ describe('SearchVM', () => {
     const vm = new SearchVM();
     server.delay('GET', '/products/', 300);
     const earlier = vm.getSearchedProducts(GUEST_TOKEN, 'tapis');
-    await waitUntil(() => server.requests.length > 0, 2000);
+    await waitUntil(() => server.requests.length > 0);
     server.delay('GET', '/products/', 0);
     // An injected answer goes to the next request the server handles: the held one handles last.
     if (!earlierFails) {

@@ -8,7 +8,11 @@ describe('crash reports from the web build', () => {
 
   beforeAll(async () => {
     receiver = await startSentryReceiver();
-  });
+    // Each reporter loads its client on its first report. Loaded here, with the file's setup,
+    // the SDK's modules (compiled first if jest's cache is cold) are not paid for by the first
+    // case's wait for its report.
+    await import('./sentryBrowserClient');
+  }, 60000);
   afterAll(() => receiver.close());
 
   test.each<[string, string | undefined, string[]]>([

@@ -75,8 +75,12 @@ describe('collection title', () => {
 
 describe('CollectionScreen', () => {
   test('45 products: pages 2 and 3 as the list ends, the count 45 throughout, no fourth request', async () => {
+    // Until page 1 has come the count is not known.
+    const firstPage = market.server.holdNext('GET', '/products/');
     await openCollection();
+    await firstPage.received;
     expect(countText()).toHaveTextContent(`... ${translate('PRODUCT_NUMBER')}`);
+    firstPage.release();
     await waitFor(() => expect(countText()).toHaveTextContent(`45 ${translate('PRODUCT_NUMBER')}`));
     for (const pages of [2, 3, 3]) {
       await scrollToTheEnd();

@@ -35,7 +35,7 @@ async function showHome({ lang = 'fr', before }: { lang?: string; before?: Befor
       await before?.(fresh, fakes);
     },
   });
-  await screen.findAllByTestId('product-card', {}, { timeout: 5000 });
+  await screen.findAllByTestId('product-card');
   return { view, products: locator.get(ProductsVM), filter: locator.get(FilterVM) };
 }
 
@@ -60,9 +60,10 @@ const shownCategories = (products: ProductsVM) =>
 describe('home tab: first display', () => {
   test('asks for page 1 of every category and the tags, and shows the collections', async () => {
     await showHome();
+    // The tags come on their own answer, which may follow the products'.
+    expect(await screen.findByText('Plus de produits')).toBeTruthy();
     expect(productQueries()).toEqual(['page=1']);
     expect(market.server.requests.some((r) => r.path === '/tags/')).toBe(true);
-    expect(screen.getByText('Plus de produits')).toBeTruthy();
     expect(chip('Tout').props.accessibilityState).toMatchObject({ selected: true });
   });
 
@@ -90,7 +91,7 @@ describe('home tab: first display', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
 
-    await screen.findAllByTestId('product-card', {}, { timeout: 5000 });
+    await screen.findAllByTestId('product-card');
     expect(chip('Tout')).toBeTruthy();
   });
 });
@@ -160,21 +161,20 @@ describe('home tab: choosing a category', () => {
 
   test('of two quick changes only the newest shows, and the loading stays until it has come', async () => {
     const { products } = await showHome();
-    const { server } = market;
-    const sent = server.requests.length;
-    server.delay('GET', '/products/', 400);
+    const pages = jest.spyOn(products.productsApi, 'getProducts');
+    const older = market.server.holdNext('GET', '/products/');
     await fireEvent.press(chip('Bijoux'));
-    await waitUntil(() => server.requests.length > sent, 2000);
-    server.delay('GET', '/products/', 0);
+    await older.received;
     await fireEvent.press(chip('Cosmétiques'));
     const cosmetics = products.category?.id;
 
-    // The newest page has come; the older one is still on its way.
-    await waitUntil(() => products.products?.results?.[0]?.category === cosmetics, 2000);
+    // The newest page has come; the older one is still held.
     await screen.findAllByTestId('product-card');
+    expect(shownCategories(products)).toEqual(new Set([cosmetics]));
     // Once the older one has come too, nothing changes.
+    older.release();
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      await pages.mock.results[0]?.value;
     });
     expect(shownCategories(products)).toEqual(new Set([cosmetics]));
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
@@ -185,22 +185,24 @@ describe('home tab: choosing a category', () => {
     const { products } = await showHome();
     const { server } = market;
     const pages = jest.spyOn(products.productsApi, 'getProducts');
-    const sent = server.requests.length;
-    server.delayNext('GET', '/products/', 200);
-    server.delayNext('GET', '/products/', 1200);
+    const older = server.holdNext('GET', '/products/');
+    const newest = server.holdNext('GET', '/products/');
     await fireEvent.press(chip('Bijoux'));
-    await waitUntil(() => server.requests.length > sent, 2000);
+    await older.received;
     await fireEvent.press(chip('Cosmétiques'));
+    await newest.received;
     const cosmetics = products.category?.id;
 
-    // The older page has come; the newest is still on its way.
+    // The older page has come; the newest is still held.
+    older.release();
     await act(async () => {
       await pages.mock.results[0]?.value;
     });
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryAllByTestId('product-card')).toEqual([]);
 
-    await screen.findAllByTestId('product-card', {}, { timeout: 3000 });
+    newest.release();
+    await screen.findAllByTestId('product-card');
     expect(shownCategories(products)).toEqual(new Set([cosmetics]));
     expect(chip('Cosmétiques').props.accessibilityState).toMatchObject({ selected: true });
   });
@@ -253,7 +255,7 @@ describe('home tab: failures beside a working grid', () => {
           await fresh.get(ProductsVM).getCategories();
         },
       });
-      await screen.findAllByTestId('product-card', {}, { timeout: 5000 });
+      await screen.findAllByTestId('product-card');
       const retry = await screen.findByRole('button', { name: 'Réessayer' });
       expect(shown).toThrow();
 
@@ -316,7 +318,7 @@ describe('home tab: pager and paging', () => {
 
     // A swipe to the blank page before the grid selects the previous chip.
     await restOn('before');
-    await waitUntil(() => products.category === a, 2000);
+    await waitUntil(() => products.category === a);
     await screen.findAllByTestId('product-card');
     expect(await pager()).toEqual({ pages: ['before', 'grid', 'after'], opensOn: 'grid' });
   });

@@ -101,7 +101,7 @@ describe('tab shell', () => {
 
   test('tapping the selected home tab over a product page returns to the home root', async () => {
     await showShell();
-    const [card] = await screen.findAllByTestId('product-card', {}, { timeout: 5000 });
+    const [card] = await screen.findAllByTestId('product-card');
     await fireEvent.press(card);
     // The home page is covered by the product page, in the same tab.
     expect(screen.queryByTestId('home-page')).toBeNull();

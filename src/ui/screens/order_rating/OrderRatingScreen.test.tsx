@@ -120,9 +120,8 @@ describe('OrderRatingScreen', () => {
     expect(highlightedCards()).toEqual([false, true, true]);
     expect(screen.getAllByTestId('comment-highlighted')).toHaveLength(2);
     // Over about a second, through the positions between.
-    await waitFor(
-      () => expect(scrollTo.mock.calls.at(-1)?.[0]).toEqual({ y: 431, animated: false }),
-      { timeout: 3000 },
+    await waitFor(() =>
+      expect(scrollTo.mock.calls.at(-1)?.[0]).toEqual({ y: 431, animated: false }),
     );
     expect(scrollTo.mock.calls.length).toBeGreaterThan(5);
     expect(posted()).toEqual([]);

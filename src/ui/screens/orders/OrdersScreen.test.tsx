@@ -109,7 +109,7 @@ describe('OrdersScreen', () => {
     // Then
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByText(translate('NO_ORDER'))).toBeNull();
-    await waitFor(() => expect(rows()).toHaveLength(8), { timeout: 3000 });
+    await waitFor(() => expect(rows()).toHaveLength(8));
     ratings.mockRestore();
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { GUEST_TOKEN, KNOWN_CLIENT_ID, KNOWN_CLIENT_TOKEN } from '../../../../server/fixtures';
+import { PRODUCTS_PAGE_SIZE } from '../../../../server/routes/catalogue';
 import { Environment } from '../../../Environment';
 import type { OrderItem, Product, ProductOption } from '../../../core/models';
 import { Api } from '../../../core/services/Api';
@@ -16,7 +17,8 @@ import { FakeShareSheet } from '../../../platform/share/FakeShareSheet';
 import { useMarketServer } from '../../../testing/marketServer';
 import { renderScreen } from '../../../testing/renderScreen';
 import type { StackEntry } from '../../../testing/renderScreen';
-import { waitUntil } from '../../../testing/waitUntil';
+import { untilRendered } from '../../../testing/untilRendered';
+import { WAIT_LIMIT_MS } from '../../../testing/waitUntil';
 import { locator } from '../../../utils/locator';
 import { palette } from '../../theme';
 import { ProductScreen } from './ProductScreen';
@@ -44,13 +46,27 @@ async function catalogue(): Promise<Product[]> {
   }
 }
 
+// Every test starts on the same seeded market: its catalogue is read once, to find which page
+// holds a product a test wants; the test then reads that page afresh, so the record it is given,
+// and changes, is its own.
+let seeded: Product[] = [];
+beforeAll(async () => {
+  seeded = await catalogue();
+});
+
 async function productWhere(
   description: string,
   test: (product: Product) => boolean,
 ): Promise<Product> {
-  const found = (await catalogue()).find(test);
-  if (!found) {
+  const wanted = seeded.find(test);
+  if (!wanted) {
     throw new Error(`The seeded catalogue has no product ${description}`);
+  }
+  const page = Math.floor(seeded.indexOf(wanted) / PRODUCTS_PAGE_SIZE) + 1;
+  const { results = [] } = await new ProductsApi().getProducts(GUEST_TOKEN, { page });
+  const found = results.find((product) => product.id === wanted.id);
+  if (!found) {
+    throw new Error(`Product ${wanted.id} is no longer on page ${page} of the catalogue`);
   }
   return found;
 }
@@ -110,10 +126,17 @@ async function choose(option: ProductOption, choiceIndex: number) {
     ) ?? row;
   await fireEvent.press(optionRow);
   const sheet = screen.getByTestId('option-sheet');
-  await fireEvent.press(within(sheet).getAllByTestId('option-chip')[choiceIndex]);
-  await act(async () => {
-    await waitUntil(() => !sheetHost.isOpen());
-  });
+  // The sheet closes a moment after the tap: a moment of fake time, not of the machine's.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    await fireEvent.press(within(sheet).getAllByTestId('option-chip')[choiceIndex]);
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+  await untilRendered(() => !sheetHost.isOpen());
 }
 
 function line(
@@ -144,7 +167,7 @@ function line(
 }
 
 /** Lets the network and React run, a few milliseconds at a time, until `condition` holds. */
-async function settleUntil(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+async function settleUntil(condition: () => boolean, timeoutMs = WAIT_LIMIT_MS): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!condition()) {
     if (Date.now() > deadline) {
@@ -198,6 +221,7 @@ describe('pictures', () => {
     await fireEvent(list, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width, height: 380 } },
     });
+    await fireEvent(list, 'contentSizeChange', width * 5, 380);
     await fireEvent.scroll(list, {
       nativeEvent: {
         contentOffset: { x: width, y: 0 },

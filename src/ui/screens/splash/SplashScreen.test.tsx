@@ -47,7 +47,7 @@ describe('splash screen', () => {
     // Connectivity changes rebuild the splash screen; they must not start it over.
     await act(async () => reachability.change(true));
 
-    expect(await screen.findByTestId('home-page', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
     expect(rootRoutes()).toEqual(['MainScreen']);
     expect([requestsTo('/subscriber/'), requestsTo('/categories/')]).toEqual([1, 1]);
     expect(fakes.prefs.values['zennira@language']).toBe('fr');
@@ -65,7 +65,7 @@ describe('splash screen', () => {
     reachability.connected = true;
     await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
 
-    expect(await screen.findByTestId('home-page', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
     expect(rootRoutes()).toEqual(['MainScreen']);
   });
 
@@ -89,7 +89,7 @@ describe('splash screen', () => {
       const taken = [...handlers].reverse().some((handler) => handler(press) === true);
       expect(taken).toBe(true);
       expect(exit).toHaveBeenCalledTimes(1);
-      await screen.findByTestId('home-page', {}, { timeout: 5000 });
+      await screen.findByTestId('home-page');
     } finally {
       listen.mockRestore();
       exit.mockRestore();

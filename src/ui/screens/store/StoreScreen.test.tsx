@@ -1,9 +1,10 @@
 import '@shopify/flash-list/jestSetup';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useMarketServer } from '../../../testing/marketServer';
 import { renderScreen } from '../../../testing/renderScreen';
 import { seedSignIn } from '../../../testing/seedSignIn';
 import { translate } from '../../../utils/translate';
+import { ProductsApi } from '../../../core/services/ProductsApi';
 import { StoreScreen } from './StoreScreen';
 import { storeRatingTexts } from './StoreHeader';
 
@@ -121,17 +122,20 @@ describe('StoreScreen', () => {
   });
 
   test('while the products are on their way there is no "no results", even once the profile is in', async () => {
-    market.server.delay('GET', `/stores/${STORE_ID}/products/`, 400);
-    await openStore();
-    await waitFor(() =>
-      expect(
-        market.server.requests.some((request) => request.path === `/stores/${STORE_ID}/`),
-      ).toBe(true),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
-    expect(screen.queryByText(translate('NON_RESULTS'))).toBeNull();
-    await screen.findByTestId('store-header');
+    const products = market.server.holdNext('GET', `/stores/${STORE_ID}/products/`);
+    const profile = jest.spyOn(ProductsApi.prototype, 'getStoreProfile');
+    try {
+      await openStore();
+      await act(async () => {
+        await profile.mock.results[0]?.value;
+      });
+      expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+      expect(screen.queryByText(translate('NON_RESULTS'))).toBeNull();
+      products.release();
+      await screen.findByTestId('store-header');
+    } finally {
+      profile.mockRestore();
+    }
   });
 
   test('a failed profile leaves the products and a header line that asks for it again', async () => {
