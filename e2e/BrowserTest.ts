@@ -16,6 +16,9 @@ export type BrowserTestContext = {
   authEmulator?: AuthEmulatorHandle;
 };
 
+/** Which web export a road runs against. */
+export type WebBuild = 'release' | 'development';
+
 /** One road through the app, run in a fresh browser context. */
 export type BrowserTest = {
   name: string;
@@ -25,6 +28,13 @@ export type BrowserTest = {
   expectedConsoleError?: RegExp;
   /** The run starts the Auth emulator (before the export) only when a chosen test needs it. */
   needsAuthEmulator?: boolean;
+  /**
+   * The web export the road runs against: the release one (the default) or the development
+   * one, which starts slower and says more; on it any React warning or error fails the road.
+   */
+  build?: WebBuild;
+  /** Slows the browser's CPU this many times over, as a slow phone or a busy browser would. */
+  cpuSlowdown?: number;
   /** The road starts the app itself (`npm run demo`): it needs neither the run's build nor its servers. */
   startsItsOwnApp?: boolean;
   run(page: Page, context: BrowserTestContext): Promise<void>;

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { artifactPath } from './artifacts';
 
 type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
 
@@ -61,7 +61,7 @@ export async function accessibilityFindings(
     }
   }
   writeFileSync(
-    join(__dirname, 'artifacts', `${name}-contrast.txt`),
+    artifactPath(page, `${name}-contrast.txt`),
     listed.length > 0 ? `${listed.join('\n')}\n` : 'none\n',
   );
   return failures;

@@ -105,11 +105,11 @@ async function mainRoad(page: Page, { appUrl, marketUrl }: BrowserTestContext, l
   // Another tab, then the browser's back: the bar comes home again, and the basket tab still
   // opens on a tap.
   const basketLabel = lang === 'ar' ? 'السلة' : 'Panier';
-  await page.getByRole('tab', { name: basketLabel }).click();
+  await page.getByRole('tab', { name: basketLabel, exact: true }).click();
   await page.waitForURL(/\/basket$/);
   await page.goBack();
   await page.getByTestId('home-page').waitFor({ state: 'visible' });
-  await page.getByRole('tab', { name: basketLabel }).click();
+  await page.getByRole('tab', { name: basketLabel, exact: true }).click();
   await page.waitForURL(/\/basket$/);
   await shot(page, `${prefix}-5-basket-tab`);
 

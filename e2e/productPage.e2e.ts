@@ -170,6 +170,15 @@ export const productPage: BrowserTest = {
       .last()
       .waitFor({ state: 'visible' });
     await shot(page, 'product-page-added');
+    // The badge is read once, before the tab's label.
+    if ((await page.getByRole('tab', { name: `1 ${texts.BASKET}`, exact: true }).count()) !== 1) {
+      const names = await page
+        .getByRole('tab')
+        .evaluateAll((tabs) =>
+          tabs.map((tab) => (tab.textContent ?? '').replace(/\s+/g, ' ').trim()),
+        );
+      throw new Error(`the tabs read ${JSON.stringify(names)}`);
+    }
 
     await page.getByRole('button', { name: texts.SEE_MY_BASKET }).last().click();
     await page.getByText(texts.YOUR_BASKET, { exact: true }).waitFor({ state: 'visible' });
@@ -180,12 +189,77 @@ export const productPage: BrowserTest = {
   },
 };
 
-/** The same page in Arabic: right to left, with its choice sheet. */
+/**
+ * Waits until the shown dot of the row marked `testId` (its shown dot `shownId`) is dot
+ * `expected` (from 1) in the reading order, right to left in Arabic.
+ */
+async function dotBecomes(page: Page, testId: string, shownId: string, expected: number) {
+  await page
+    .waitForFunction(
+      ({ testId: id, shownId: shown, expected: wanted }) => {
+        const dots = [...document.querySelectorAll(`[data-testid^="${id}"]`)]
+          .map((node) => ({ node, box: node.getBoundingClientRect() }))
+          .filter(({ box }) => box.width > 0)
+          .sort((one, other) => other.box.x - one.box.x);
+        return (
+          dots.findIndex(({ node }) => node.getAttribute('data-testid') === shown) === wanted - 1
+        );
+      },
+      { testId, shownId, expected },
+      { timeout: 10_000 },
+    )
+    .catch(() => {
+      throw new Error(`the ${testId} row never marked dot ${expected}`);
+    });
+}
+
+/** The last element `selector` picks fills the screen's width, its picture drawn. */
+async function pictureOnScreen(page: Page, selector: string, what: string): Promise<void> {
+  const width = page.viewportSize()?.width ?? 0;
+  await page
+    .waitForFunction(
+      ({ selector: chosen, width: screen }) => {
+        const node = [...document.querySelectorAll(chosen)].at(-1);
+        const box = node?.getBoundingClientRect();
+        const img = node?.querySelector('img');
+        return (
+          box !== undefined &&
+          Math.abs(box.x) < 2 &&
+          Math.abs(box.width - screen) < 2 &&
+          !!img &&
+          img.complete &&
+          img.naturalWidth > 0
+        );
+      },
+      { selector, width },
+      { timeout: 10_000 },
+    )
+    .catch(() => {
+      throw new Error(`${what} is not on screen with its picture`);
+    });
+}
+
+/** A sideways swipe towards the end of the Arabic reading direction (the left), over `testId`. */
+async function swipeOn(page: Page, testId: string, towardsEnd: boolean): Promise<void> {
+  const width = page.viewportSize()?.width ?? 0;
+  await page.getByTestId(testId).last().hover();
+  await page.mouse.wheel(towardsEnd ? -width : width, 0);
+}
+
+/**
+ * The same page in Arabic, right to left: the carousel follows a swipe (badge and dots), a tap
+ * opens the viewer on that picture, whose dots follow its swipes; and the choice sheet.
+ */
 export const productPageArabic: BrowserTest = {
   name: 'product-page-ar',
   async run(page, context) {
     await startsInArabic(page);
     const { product } = await productWithOption(context);
+    const row = context.market.state.products.find((candidate) => candidate.id === product.id);
+    if (!row) {
+      throw new Error(`the market has no product ${product.id}`);
+    }
+    row.images = [1, 2, 3].map((n) => `/media/products/${product.id}-${n}.png`);
     await openFromHome(page, context, product.name);
     const direction = await page
       .getByTestId('product-page')
@@ -195,6 +269,43 @@ export const productPageArabic: BrowserTest = {
       throw new Error(`the Arabic product page runs ${direction}`);
     }
     const findings = await looksAt(page, 'product-page-ar-page');
+
+    // The carousel: a swipe to the second picture moves the badge and the dots.
+    await swipeOn(page, 'carousel-list', true);
+    await page.getByTestId('picture-badge').last().getByText('2/3').waitFor({ timeout: 10_000 });
+    await dotBecomes(page, 'carousel-dot', 'carousel-dot-shown', 2);
+    await pictureOnScreen(
+      page,
+      `[data-testid="carousel-page"][aria-label="${product.name} 2/3"]`,
+      'carousel picture 2',
+    );
+    await shot(page, 'product-page-ar-picture-2');
+
+    // The viewer opens on that picture, and follows a swipe to the third and back.
+    await page
+      .getByRole('button', { name: `${product.name} 2/3` })
+      .last()
+      .click();
+    await page.getByTestId('image-pager').waitFor({ state: 'visible' });
+    for (const [step, picture] of [
+      [undefined, 2],
+      [true, 3],
+      [false, 2],
+    ] as const) {
+      if (step !== undefined) {
+        await swipeOn(page, 'image-pager', step);
+      }
+      await dotBecomes(page, 'image-dot', 'image-dot-current', picture);
+      await pictureOnScreen(
+        page,
+        `[data-testid="image-page-${picture - 1}"]`,
+        `viewer picture ${picture}`,
+      );
+      await shot(page, `product-page-ar-viewer-${picture}`);
+    }
+    await page.goBack();
+    await page.getByTestId('option-row').last().waitFor({ state: 'visible' });
+
     await page.getByTestId('option-row').last().click();
     await page.getByTestId('option-sheet').waitFor({ state: 'visible' });
     findings.push(...(await looksAt(page, 'product-page-ar-sheet')));

@@ -1,20 +1,23 @@
 /**
  * Browser tests: exports the web build pointed at a marketplace test server,
  * serves it on 127.0.0.1 and drives Debian's Chromium through playwright-core.
- * A test fails on any page error or console error; every test leaves a
- * screenshot in e2e/artifacts.
+ * A test fails on any page error or console error (on a development export,
+ * any console warning too); every test leaves a screenshot in e2e/artifacts.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import type { ConsoleMessage } from 'playwright-core';
 import { startServer } from '../server/testServer';
 import { startAuthEmulator } from '../src/testing/authEmulator';
 import type { AuthEmulator } from '../src/testing/authEmulator';
 import { startSentryReceiver } from '../src/testing/sentryReceiver';
-import type { BrowserTest, BrowserTestContext } from './BrowserTest';
+import type { BrowserTest, BrowserTestContext, WebBuild } from './BrowserTest';
+import { keepArtifactsIn } from './artifacts';
 import { findChromium } from './findChromium';
 import { serveStatic } from './serveStatic';
+import type { StaticSite } from './serveStatic';
 import { accountRoad } from './accountRoad.e2e';
 import { basketArabic, basketCheckout } from './basketCheckout.e2e';
 import {
@@ -32,6 +35,18 @@ import { phoneSignIn, phoneSignUp } from './phoneSignIn.e2e';
 import { productPage, productPageArabic, productPageHeart } from './productPage.e2e';
 import { startScreen } from './startScreen.e2e';
 
+/**
+ * The road again where Arabic once failed while it passed on the release export: on the
+ * development export (a slower start) and with the CPU slowed four times.
+ */
+function alsoOnSlowStarts(test: BrowserTest): BrowserTest[] {
+  return [
+    test,
+    { ...test, name: `${test.name}-dev`, build: 'development' },
+    { ...test, name: `${test.name}-slow`, cpuSlowdown: 4 },
+  ];
+}
+
 const tests: BrowserTest[] = [
   startScreen,
   errorZone,
@@ -39,16 +54,16 @@ const tests: BrowserTest[] = [
   phoneSignIn,
   phoneSignUp,
   productPage,
-  productPageArabic,
+  ...alsoOnSlowStarts(productPageArabic),
   productPageHeart,
   collectionRoad,
   filterSheetArabic,
   favouritesGuest,
-  favouritesArabic,
+  ...alsoOnSlowStarts(favouritesArabic),
   basketCheckout,
   basketArabic,
   homeRoad,
-  homeRoadArabic,
+  ...alsoOnSlowStarts(homeRoadArabic),
   connectionScreen,
   accountRoad,
   orderHistory,
@@ -59,6 +74,7 @@ const tests: BrowserTest[] = [
 const root = join(__dirname, '..');
 // E2E_DIST_DIR lets two runs on one machine export side by side.
 const distDir = process.env.E2E_DIST_DIR ?? join(root, 'dist');
+const exportDirs: Record<WebBuild, string> = { release: distDir, development: `${distDir}-dev` };
 const artifactsDir = join(__dirname, 'artifacts');
 // E2E_ONLY runs the tests whose names it lists (comma-separated).
 const only = process.env.E2E_ONLY?.split(',').filter(Boolean);
@@ -88,18 +104,23 @@ async function runChosen(
   crashReports: Awaited<ReturnType<typeof startSentryReceiver>>,
   authEmulator: AuthEmulator | undefined,
 ): Promise<number> {
-  // A run of roads that start their own app needs no build of its own.
-  exportWebBuild(
-    chosen.some((test) => !test.startsItsOwnApp),
-    {
-      EXPO_PUBLIC_BASE_URL: market.url,
-      EXPO_PUBLIC_SENTRY_DSN: crashReports.dsn,
-      // The test build: it also holds the pages that only browser tests open.
-      EXPO_PUBLIC_TEST_PAGES: '1',
-      ...(authEmulator ? { EXPO_PUBLIC_AUTH_EMULATOR_URL: authEmulator.url } : {}),
-    },
+  const settings = {
+    EXPO_PUBLIC_BASE_URL: market.url,
+    EXPO_PUBLIC_SENTRY_DSN: crashReports.dsn,
+    // The test build: it also holds the pages that only browser tests open.
+    EXPO_PUBLIC_TEST_PAGES: '1',
+    ...(authEmulator ? { EXPO_PUBLIC_AUTH_EMULATOR_URL: authEmulator.url } : {}),
+  };
+  // Each kind of export the chosen roads need is built and served once for the whole run; a
+  // road that starts its own app needs none.
+  const builds = new Set(
+    chosen.filter((test) => !test.startsItsOwnApp).map((test) => test.build ?? 'release'),
   );
-  const site = await serveStatic(distDir);
+  const sites = new Map<WebBuild, StaticSite>();
+  for (const build of builds) {
+    exportWebBuild(build, settings);
+    sites.set(build, await serveStatic(exportDirs[build]));
+  }
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   mkdirSync(artifactsDir, { recursive: true });
   let failures = 0;
@@ -108,7 +129,7 @@ async function runChosen(
       market.reset();
       await authEmulator?.wipe();
       const problems = await runTest(test, browser, {
-        appUrl: site.url,
+        appUrl: sites.get(test.build ?? 'release')?.url ?? '',
         marketUrl: market.url,
         market,
         crashReports,
@@ -123,7 +144,9 @@ async function runChosen(
     }
   } finally {
     await browser.close();
-    await site.close();
+    for (const site of sites.values()) {
+      await site.close();
+    }
     await market.close();
     await crashReports.close();
   }
@@ -133,13 +156,22 @@ async function runChosen(
   return failures === 0 ? 0 : 1;
 }
 
-function exportWebBuild(needed: boolean, settings: Record<string, string>): void {
-  if (!needed || process.env.E2E_SKIP_EXPORT === '1') {
+function exportWebBuild(build: WebBuild, settings: Record<string, string>): void {
+  if (process.env.E2E_SKIP_EXPORT === '1') {
     return;
   }
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+    [
+      'expo',
+      'export',
+      // Unminified, so that React's warnings name the components they are about.
+      ...(build === 'development' ? ['--dev', '--no-minify'] : []),
+      '--platform',
+      'web',
+      '--output-dir',
+      exportDirs[build],
+    ],
     {
       cwd: root,
       stdio: 'inherit',
@@ -147,7 +179,7 @@ function exportWebBuild(needed: boolean, settings: Record<string, string>): void
     },
   );
   if (result.status !== 0) {
-    throw new Error(`web export failed with status ${result.status}`);
+    throw new Error(`${build} web export failed with status ${result.status}`);
   }
 }
 
@@ -162,20 +194,36 @@ async function runTest(
     locale: 'fr-FR',
   });
   const page = await browserContext.newPage();
+  const variant = [test.build === 'development' ? 'dev' : '', test.cpuSlowdown ? 'slow' : '']
+    .filter(Boolean)
+    .join('-');
+  keepArtifactsIn(page, variant || undefined);
+  if (test.cpuSlowdown) {
+    const devTools = await page.context().newCDPSession(page);
+    await devTools.send('Emulation.setCPUThrottlingRate', { rate: test.cpuSlowdown });
+  }
   page.on('pageerror', (error) => {
     if (!test.expectedPageError?.test(error.message)) {
       problems.push(`page error: ${error.stack ?? error.message}`);
     }
   });
+  // React logs its warnings as a format with arguments: they are filled in as the page read them.
+  const logged: Promise<void>[] = [];
   page.on('console', (message) => {
-    if (message.type() !== 'error') {
+    // A development build warns of what a release build silently gets wrong.
+    const failsOn = test.build === 'development' ? ['error', 'warning'] : ['error'];
+    if (!failsOn.includes(message.type())) {
       return;
     }
-    // A refused request is logged without its address; the address is in the location.
-    const line = `${message.text()} at ${message.location().url}`;
-    if (!test.expectedConsoleError?.test(line)) {
-      problems.push(`console error: ${line}`);
-    }
+    logged.push(
+      consoleLine(message).then((text) => {
+        // A refused request is logged without its address; the address is in the location.
+        const line = `${text} at ${message.location().url}`;
+        if (!test.expectedConsoleError?.test(line)) {
+          problems.push(`console ${message.type()}: ${line}`);
+        }
+      }),
+    );
   });
   try {
     await test.run(page, context);
@@ -183,9 +231,29 @@ async function runTest(
     problems.push(error instanceof Error ? (error.stack ?? error.message) : String(error));
   } finally {
     await page.screenshot({ path: join(artifactsDir, `${test.name}.png`) }).catch(() => undefined);
+    await Promise.all(logged);
     await browserContext.close();
   }
   return problems;
+}
+
+/** A console message with its `%s` and `%o` places filled from its arguments. */
+async function consoleLine(message: ConsoleMessage): Promise<string> {
+  const [format, ...args] = await Promise.all(
+    message.args().map((arg) => arg.jsonValue().catch(() => String(arg))),
+  );
+  if (typeof format !== 'string') {
+    return message.text();
+  }
+  let rest = args;
+  const filled = format.replace(/%[sdifoOc]/g, () => {
+    const [next, ...others] = rest;
+    rest = others;
+    return typeof next === 'string' ? next : JSON.stringify(next);
+  });
+  return [filled, ...rest.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg)))]
+    .join(' ')
+    .trim();
 }
 
 main().then(

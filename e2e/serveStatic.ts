@@ -1,7 +1,9 @@
+import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { extname, join, normalize, sep } from 'node:path';
 
 const contentTypes: Record<string, string> = {
@@ -27,6 +29,7 @@ export async function serveStatic(
   { port = 0 }: { port?: number } = {},
 ): Promise<StaticSite> {
   const base = normalize(root);
+  const sockets = new Set<Duplex>();
   const server: Server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     let file = normalize(join(base, pathname));
@@ -42,6 +45,27 @@ export async function serveStatic(
     });
     createReadStream(file).pipe(res);
   });
+  // A development build opens the Expo dev server's sockets for live reloading, and reloads the
+  // page when one it needs fails, such as after fetching a screen's code file: they are taken
+  // and left silent, as a dev server with nothing to reload would.
+  server.on('upgrade', (req, socket) => {
+    const key = req.headers['sec-websocket-key'];
+    if (typeof key !== 'string') {
+      socket.destroy();
+      return;
+    }
+    const accept = createHash('sha1')
+      .update(`${key}258EAFA5-E914-47DA-95CA-C5AB0DC85B11`)
+      .digest('base64');
+    socket.write(
+      'HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
+        `Sec-WebSocket-Accept: ${accept}\r\n\r\n`,
+    );
+    socket.on('data', () => undefined);
+    socket.on('error', () => undefined);
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', resolve);
@@ -50,6 +74,7 @@ export async function serveStatic(
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     close: () =>
       new Promise((resolve) => {
+        sockets.forEach((socket) => socket.destroy());
         server.close(() => resolve());
         // A browser tab left open keeps its connections alive, and close waits for them.
         server.closeAllConnections();

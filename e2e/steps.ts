@@ -1,10 +1,8 @@
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { Languages } from '../src/utils/Languages';
 import type { BrowserTestContext } from './BrowserTest';
 import { accessibilityFindings } from './accessibilityFindings';
-
-const artifacts = join(__dirname, 'artifacts');
+import { artifactPath } from './artifacts';
 
 /** The app's texts in one language. */
 export type Texts = (typeof Languages)['fr'];
@@ -12,7 +10,7 @@ export type Texts = (typeof Languages)['fr'];
 /** Lets the page's slide-ins settle, then keeps a picture of it in e2e/artifacts/<name>.png. */
 export async function shot(page: Page, name: string, settleMs = 400): Promise<void> {
   await page.waitForTimeout(settleMs);
-  await page.screenshot({ path: join(artifacts, `${name}.png`) });
+  await page.screenshot({ path: artifactPath(page, `${name}.png`) });
 }
 
 /**

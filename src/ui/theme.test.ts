@@ -9,7 +9,7 @@ describe('font family and direction by language', () => {
     ['ar', 'Avenir-Book', true],
     ['AR', 'Avenir', false],
     ['he', 'Avenir', true],
-  ])('%p uses %p (right to left: %p)', (lang, family, rtl) => {
+  ])('%p uses %p (right to left, blocks aligned right: %p)', (lang, family, rtl) => {
     expect(fontFamilyFor(lang)).toBe(family);
     expect(isRtl(lang)).toBe(rtl);
     expect(buildTheme(lang).text.largeHeadline).toEqual({
@@ -17,6 +17,8 @@ describe('font family and direction by language', () => {
       fontSize: 30,
       fontWeight: '700',
       color: '#114446',
+      // Right to left, every block starts on the right whatever the script of its words.
+      ...(rtl ? { textAlign: 'right' } : {}),
     });
   });
 });

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { TextStyle } from 'react-native';
+import { isRtl } from '../utils/translate';
 
 // Which animation API goes where. What the start-up draws (the splash crown, the home tab's chip
 // scroll, the loading indicator and the grid's shimmer, through widgets/useLoop) runs on React
@@ -54,11 +55,15 @@ export function fontFamilyFor(lang: string | undefined): string {
 
 export function buildTheme(lang: string | undefined): Theme {
   const fontFamily = fontFamilyFor(lang);
+  // An Arabic reader reads every block from the right, Latin names and descriptions too: left to
+  // itself a block aligns by the script of its first words. Each text keeps its own word order.
+  const textAlign = isRtl(lang) ? 'right' : undefined;
   const style = (fontSize: number, fontWeight: '600' | '700', color: string): TextStyle => ({
     fontFamily,
     fontSize,
     fontWeight,
     color,
+    ...(textAlign ? { textAlign } : {}),
   });
   return {
     fontFamily,

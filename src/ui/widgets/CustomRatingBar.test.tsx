@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderScreen } from '../../testing/renderScreen';
+import type { ReactElement } from 'react';
+import { RatingItem } from '../screens/ratings/RatingItem';
 import { CustomRatingBar } from './CustomRatingBar';
 
 const hidden = { includeHiddenElements: true };
@@ -30,13 +32,20 @@ describe('CustomRatingBar', () => {
     expect(screen.getByRole('image', { name: 'Note sur 5: 4.5' })).toBeTruthy();
   });
 
-  test.each<[string, boolean]>([
-    ['fr', false],
-    ['ar', true],
-  ])('in %p a half star fills from the start of the row (mirrored: %p)', async (lang, mirrored) => {
-    await renderScreen(<CustomRatingBar rating={0.5} itemSize={18} />, { lang });
-    const half = screen.getByTestId('rating-star-half', hidden);
-    const transform = StyleSheet.flatten(half.props.style)?.transform;
-    expect(transform !== undefined).toBe(mirrored);
-  });
+  const review = { id: 1, client: 'Amel', rate: 0.5, comment: 'Très joli', createdAt: undefined };
+  const card = () => <CustomRatingBar rating={0.5} itemSize={18} />;
+  test.each<[string, string, () => ReactElement, boolean]>([
+    ['fr', 'a card', card, false],
+    ['ar', 'a card', card, true],
+    // A review reads left to right in every language: its stars follow it.
+    ['ar', 'a review', () => <RatingItem rate={review} lang="ar" />, false],
+  ])(
+    'in %p on %s a half star fills from the start of its row',
+    async (lang, _where, row, mirrored) => {
+      await renderScreen(row(), { lang });
+      const half = screen.getByTestId('rating-star-half', hidden);
+      const transform = StyleSheet.flatten(half.props.style)?.transform;
+      expect(transform !== undefined).toBe(mirrored);
+    },
+  );
 });

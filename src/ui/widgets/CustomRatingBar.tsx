@@ -9,6 +9,8 @@ export type CustomRatingBarProps = {
   /** From 0 to 5; none shows five empty stars. */
   rating?: number | null;
   itemSize: number;
+  /** The direction of the row the stars sit in; the app's by default. */
+  direction?: 'ltr' | 'rtl';
 };
 
 const STARS = [0, 1, 2, 3, 4] as const;
@@ -25,11 +27,15 @@ function starFill(index: number, rating: number): GlyphFill {
 }
 
 /** A read-only row of five stars, filled pink to the rating by halves. */
-export function CustomRatingBar({ rating, itemSize }: CustomRatingBarProps) {
+export function CustomRatingBar({
+  rating,
+  itemSize,
+  direction = currentDirection(),
+}: CustomRatingBarProps) {
   const label = useAccessibilityLabel();
   const value = rating ?? 0;
   // A half star fills from the side the row starts on.
-  const mirrored = currentDirection() === 'rtl';
+  const mirrored = direction === 'rtl';
   return (
     <View
       style={styles.row}

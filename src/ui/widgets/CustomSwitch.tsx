@@ -29,12 +29,7 @@ export function CustomSwitch({ value }: CustomSwitchProps) {
   }));
 
   return (
-    <View
-      style={styles.frame}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      testID="custom-switch"
-    >
+    <View style={styles.frame} aria-hidden testID="custom-switch">
       <Animated.View style={[styles.track, trackStyle]} testID="custom-switch-track">
         <Animated.View style={[styles.knob, knobStyle]} testID="custom-switch-knob">
           <Icon code={value ? 'check' : 'cross'} size={15} color={palette.white} />
@@ -46,8 +41,8 @@ export function CustomSwitch({ value }: CustomSwitchProps) {
 
 const styles = StyleSheet.create({
   frame: { width: 50, height: 27 },
+  track: { width: 50, height: 27, borderRadius: 13.5, borderWidth: 1 },
   // The knob's place is measured from the left whatever the language, as drawn.
-  track: { width: 50, height: 27, borderRadius: 13.5, borderWidth: 1, direction: 'ltr' },
   knob: {
     position: 'absolute',
     top: 0,

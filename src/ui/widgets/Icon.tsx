@@ -1,6 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { palette } from '../theme';
+import { svgAccessibility } from './svgAccessibility';
 
 /** The app's icons by their code point in the icon font `Zennira`. */
 export const iconCodes = {
@@ -73,8 +74,7 @@ export function Icon({
       viewBox="0 0 24 24"
       style={style}
       testID={testID ?? iconTestId(code)}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...svgAccessibility(undefined)}
     >
       {glyph.map((stroke, index) => (
         <GlyphStroke

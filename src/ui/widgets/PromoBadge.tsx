@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+import { svgAccessibility } from './svgAccessibility';
 
 const WIDTH = 60;
 const HEIGHT = 30;
@@ -29,7 +30,12 @@ function round(value: number): number {
 /** The green discount ribbon drawn in the corner of a discounted product's picture. */
 export function PromoBadge() {
   return (
-    <Svg width={WIDTH} height={HEIGHT} viewBox={`0 0 ${WIDTH} ${HEIGHT}`} accessible={false}>
+    <Svg
+      width={WIDTH}
+      height={HEIGHT}
+      viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
+      {...svgAccessibility(undefined)}
+    >
       <Path d={promoBadgePath(WIDTH, HEIGHT)} fill={PROMO_GREEN} />
     </Svg>
   );

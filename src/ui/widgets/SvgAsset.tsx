@@ -1,4 +1,5 @@
 import type { SvgProps } from 'react-native-svg';
+import { svgAccessibility } from './svgAccessibility';
 import { svgAssets } from './svgAssets';
 import type { SvgAssetPath } from './svgAssets';
 
@@ -14,15 +15,5 @@ export type SvgAssetProps = Omit<SvgProps, 'children'> & {
  */
 export function SvgAsset({ path, accessibilityLabel, testID = path, ...rest }: SvgAssetProps) {
   const Drawing = svgAssets[path];
-  return (
-    <Drawing
-      accessible={accessibilityLabel !== undefined}
-      accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityElementsHidden={accessibilityLabel === undefined}
-      importantForAccessibility={accessibilityLabel === undefined ? 'no-hide-descendants' : 'yes'}
-      testID={testID}
-      {...rest}
-    />
-  );
+  return <Drawing {...svgAccessibility(accessibilityLabel)} testID={testID} {...rest} />;
 }

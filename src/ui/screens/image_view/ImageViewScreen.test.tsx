@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { Image } from '../../../core/models';
 import { renderScreen } from '../../../testing/renderScreen';
@@ -32,6 +33,12 @@ describe('ImageViewScreen', () => {
     await openViewer(4, 2);
     expect(screen.getAllByTestId(/^image-dot/)).toHaveLength(4);
     expect(currentDot()).toBe(2);
+    // Once its pages are laid out, the pager goes to the third picture.
+    const goes = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const { width } = Dimensions.get('window');
+    await fireEvent(screen.getByTestId('image-pager'), 'contentSizeChange', width * 4, 800);
+    expect(goes).toHaveBeenLastCalledWith({ offset: width * 2, animated: false });
+    goes.mockRestore();
     await fireEvent.scroll(screen.getByTestId('image-pager'), {
       nativeEvent: { contentOffset: { x: 0, y: 0 } },
     });

@@ -1,12 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Image } from '../../../core/models';
+import { currentDirection } from '../../../utils/translate';
 import { palette } from '../../theme';
 import { BackButton } from '../../widgets/BackButton';
+import { useSidewaysPager } from '../../widgets/useSidewaysPager';
 import { ZoomablePicture } from './ZoomablePicture';
 
 export type ImageViewScreenParams = { images: Image[]; initialIndex: number };
@@ -20,27 +21,29 @@ export function ImageViewScreen() {
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [zoomed, setZoomed] = useState(false);
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(nativeEvent.contentOffset.x / width);
-    if (page !== currentIndex && page >= 0 && page < images.length) {
-      setCurrentIndex(page);
-    }
-  };
+  const pager = useSidewaysPager<FlatList<Image>>({
+    page: currentIndex,
+    pageCount: images.length,
+    pageWidth: width,
+    rtl: currentDirection() === 'rtl',
+    onPageShown: setCurrentIndex,
+  });
 
   return (
     <GestureHandlerRootView style={styles.page} role="main">
       <SafeAreaView style={styles.black}>
         <FlatList
+          {...pager}
           data={images}
           horizontal
           pagingEnabled
           scrollEnabled={!zoomed && images.length > 1}
           showsHorizontalScrollIndicator={false}
-          initialScrollIndex={initialIndex}
-          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+          // A product has a few pictures: all are drawn, since the list's windowing reads
+          // offsets left to right and would leave a page of a right-to-left pager undrawn.
+          initialNumToRender={images.length}
+          windowSize={images.length * 2 + 1}
           keyExtractor={(image, index) => `${image.id ?? 'none'}:${index}`}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
           onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
           testID="image-pager"
           // The pager scrolls sideways: on the web it takes the keyboard focus, so arrows turn it.

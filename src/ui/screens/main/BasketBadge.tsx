@@ -6,7 +6,7 @@ import { AppText } from '../../widgets/AppText';
 
 /**
  * The number of basket lines (not quantities) over the basket icon's
- * top-end corner; nothing while the basket is empty.
+ * top-right corner; nothing while the basket is empty.
  */
 export function BasketBadge() {
   return (
@@ -28,8 +28,9 @@ const BADGE_SIZE = 17;
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
+    // Over the icon's top-right corner in both reading directions.
     top: -3,
-    end: -3,
+    right: -3,
     width: BADGE_SIZE,
     height: BADGE_SIZE,
     borderRadius: BADGE_SIZE / 2,

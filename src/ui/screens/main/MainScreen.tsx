@@ -120,16 +120,18 @@ function TabShell({ main }: { main: MainVM }) {
             key={name}
             name={name}
             component={stacks[index]}
-            options={{
+            options={({ navigation }) => ({
               title: t(item.label),
               tabBarButtonTestID: `tab-${name}`,
-              tabBarIcon: ({ color }) => (
+              // The bar draws the icon twice, the selected look over the idle one, and shows
+              // one of them: the badge goes on the one shown, so it is read once.
+              tabBarIcon: ({ color, focused }) => (
                 <View>
                   <Icon code={item.icon} size={22} color={color} />
-                  {item.badge ? <BasketBadge /> : null}
+                  {item.badge && focused === navigation.isFocused() ? <BasketBadge /> : null}
                 </View>
               ),
-            }}
+            })}
             listeners={{ tabPress: () => main.setPageIndex(index) }}
           />
         );

@@ -1,12 +1,12 @@
 import { Image as ExpoImage } from 'expo-image';
-import { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { ListViewToken } from 'react-native';
 import type { Image } from '../../../core/models';
 import { isValidBlurhash } from '../../../utils/isValidBlurhash';
+import { currentDirection } from '../../../utils/translate';
 import { palette } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { SvgAsset } from '../../widgets/SvgAsset';
+import { useSidewaysPager } from '../../widgets/useSidewaysPager';
 
 export type ProductCarouselProps = {
   images: readonly Image[];
@@ -20,10 +20,6 @@ export type ProductCarouselProps = {
 };
 
 const FADE_IN = { duration: 300, timing: 'ease-out', effect: 'cross-dissolve' } as const;
-
-// A page counts as shown once most of it is in view; the web fires no momentum events, so the
-// page is read from what is visible rather than from where a swipe came to rest.
-const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
 
 /**
  * The product's pictures, one page each, swiped sideways. Dots at the bottom mark the page
@@ -39,21 +35,13 @@ export function ProductCarousel({
   onPictureTap,
 }: ProductCarouselProps) {
   const { width } = useWindowDimensions();
-  // The list keeps the first callback it is given; this one reads the latest handler.
-  const latest = useRef(onPageChange);
-  useLayoutEffect(() => {
-    latest.current = onPageChange;
+  const pager = useSidewaysPager<FlatList<Image>>({
+    page,
+    pageCount: images.length,
+    pageWidth: width,
+    rtl: currentDirection() === 'rtl',
+    onPageShown: onPageChange,
   });
-  const [onViewableItemsChanged] = useState(
-    () =>
-      ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
-        const shown = viewableItems.find((item) => item.isViewable)?.index;
-        if (shown == null) {
-          return;
-        }
-        latest.current(shown);
-      },
-  );
 
   if (images.length === 0) {
     return (
@@ -71,14 +59,12 @@ export function ProductCarousel({
   return (
     <View style={{ height }} testID="carousel">
       <FlatList
+        {...pager}
         data={images}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={(image, index) => `${image.id ?? 'picture'}-${index}`}
-        viewabilityConfig={VIEWABILITY}
-        onViewableItemsChanged={onViewableItemsChanged}
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         testID="carousel-list"
         renderItem={({ item, index }) => (
           <Pressable
@@ -113,6 +99,7 @@ export function ProductCarousel({
           <View
             key={`${image.id ?? 'dot'}-${index}`}
             style={[styles.dot, index === page ? styles.dotShown : styles.dotIdle]}
+            testID={index === page ? 'carousel-dot-shown' : 'carousel-dot'}
           />
         ))}
       </View>

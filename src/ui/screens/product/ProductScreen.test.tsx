@@ -221,6 +221,7 @@ describe('pictures', () => {
     await fireEvent(list, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width, height: 380 } },
     });
+    await fireEvent(list, 'contentSizeChange', width * 5, 380);
     await fireEvent.scroll(list, {
       nativeEvent: {
         contentOffset: { x: width, y: 0 },

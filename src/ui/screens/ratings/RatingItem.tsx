@@ -4,6 +4,7 @@ import { getDateFormat } from '../../../utils/getDateFormat';
 import { palette } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomRatingBar } from '../../widgets/CustomRatingBar';
+import { DirectionView } from '../../widgets/DirectionView';
 
 export type RatingItemProps = { rate: Rate; lang: string | undefined };
 
@@ -11,7 +12,7 @@ export type RatingItemProps = { rate: Rate; lang: string | undefined };
 export function RatingItem({ rate, lang }: RatingItemProps) {
   return (
     // Names, dates and comments read left to right in every language.
-    <View style={styles.item} testID="rating-item">
+    <DirectionView direction="ltr" testID="rating-item">
       <View style={styles.top}>
         <AppText variant="body" style={styles.ltr}>
           {rate.client ?? ''}
@@ -21,15 +22,14 @@ export function RatingItem({ rate, lang }: RatingItemProps) {
         </AppText>
       </View>
       <View style={styles.stars}>
-        <CustomRatingBar rating={rate.rate} itemSize={13} />
+        <CustomRatingBar rating={rate.rate} itemSize={13} direction="ltr" />
       </View>
       <AppText style={styles.ltr}>{rate.comment ?? ''}</AppText>
-    </View>
+    </DirectionView>
   );
 }
 
 const styles = StyleSheet.create({
-  item: { direction: 'ltr' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
   date: { color: palette.grey },

@@ -4,6 +4,7 @@ import type { TextInputInstance } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { palette } from '../../theme';
 import { AppText } from '../../widgets/AppText';
+import { DirectionView } from '../../widgets/DirectionView';
 
 export const CODE_LENGTH = 6;
 /** How long a new digit takes to grow to its size. */
@@ -30,11 +31,13 @@ export function CodeBox({ value, onChange, accessibilityLabel, autoFocus }: Code
       testID="code-box"
       onPress={() => ref.current?.focus()}
       accessible={false}
-      importantForAccessibility="no"
     >
-      {Array.from({ length: CODE_LENGTH }, (_, index) => (
-        <Cell key={index} index={index} digit={digits[index]} />
-      ))}
+      {/* The first digit typed is the first of the code, on the left in every language. */}
+      <DirectionView direction="ltr" style={styles.cells}>
+        {Array.from({ length: CODE_LENGTH }, (_, index) => (
+          <Cell key={index} index={index} digit={digits[index]} />
+        ))}
+      </DirectionView>
       <TextInput
         ref={ref}
         value={value}
@@ -68,11 +71,7 @@ function Cell({ index, digit }: { index: number; digit: string | undefined }) {
   }, [digit, scale]);
   const grow = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return (
-    <View
-      style={styles.cell}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={styles.cell} aria-hidden>
       {digit === undefined ? (
         <AppText style={styles.empty}>-</AppText>
       ) : (
@@ -85,14 +84,8 @@ function Cell({ index, digit }: { index: number; digit: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  // Always left to right: the first digit typed is the first of the code.
-  box: {
-    direction: 'ltr',
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignSelf: 'stretch',
-    gap: 15,
-  },
+  box: { alignSelf: 'stretch' },
+  cells: { flexDirection: 'row', justifyContent: 'center', gap: 15 },
   cell: {
     width: 45,
     height: 45,

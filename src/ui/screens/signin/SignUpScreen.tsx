@@ -8,6 +8,7 @@ import { launchURL } from '../../../utils/launchURL';
 import { reportFailures } from '../../../utils/reportFailures';
 import { useTranslate } from '../../../utils/translate';
 import { palette } from '../../theme';
+import { DirectionView } from '../../widgets/DirectionView';
 import { useSingleRun } from '../../useSingleRun';
 import { AppText } from '../../widgets/AppText';
 import { AuthErrorLine } from './AuthErrorLine';
@@ -126,7 +127,7 @@ type NumberRowProps = {
 /** Dial code and number, left to right in every language. */
 function NumberRow({ number, onNumber, onDialCode, label }: NumberRowProps) {
   return (
-    <View style={styles.numberRow} testID="number-row">
+    <DirectionView direction="ltr" style={styles.numberRow} testID="number-row">
       <DialCodeButton onChange={onDialCode} />
       <TextInput
         value={number}
@@ -141,7 +142,7 @@ function NumberRow({ number, onNumber, onDialCode, label }: NumberRowProps) {
         accessibilityLabel={label}
         style={styles.numberField}
       />
-    </View>
+    </DirectionView>
   );
 }
 
@@ -149,7 +150,6 @@ const styles = StyleSheet.create({
   flexGap: { flexGrow: 1, minHeight: 30 },
   addNumber: { color: palette.teal, marginBottom: 12 },
   numberRow: {
-    direction: 'ltr',
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,

@@ -30,8 +30,7 @@ export function CrownAnimation({ size }: CrownAnimationProps) {
   return (
     <View
       style={[styles.square, { width: size, height: size }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       testID="crown-animation"
     >
       <Animated.View style={[StyleSheet.absoluteFill, crownStyle]}>
