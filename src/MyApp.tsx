@@ -10,6 +10,7 @@ import { BaseView, ModelProvider } from './ui/BaseView';
 import { pushAnimation } from './ui/pushTransition';
 import { navigationLinking } from './ui/navigationLinking';
 import { rootRoutes } from './ui/routes';
+import { startMetrics } from './ui/startMetrics';
 import { ThemeProvider, buildTheme } from './ui/theme';
 import { BottomSheetHost } from './ui/widgets/BottomSheetHost';
 import { DialogHost } from './ui/widgets/DialogHost';
@@ -38,7 +39,8 @@ export function MyApp() {
     ),
     <BaseView type={AuthVM} builder={(auth) => <Shell lang={auth.lang} />} />,
   );
-  return <SafeAreaProvider>{offered}</SafeAreaProvider>;
+  const [metrics] = useState(startMetrics);
+  return <SafeAreaProvider initialMetrics={metrics}>{offered}</SafeAreaProvider>;
 }
 
 type ShellProps = { lang: string | undefined };

@@ -1,6 +1,6 @@
 import { Image as ExpoImage } from 'expo-image';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Product } from '../../core/models';
 import { isValidBlurhash } from '../../utils/isValidBlurhash';
 import { useTranslate } from '../../utils/translate';
@@ -64,11 +64,38 @@ export function ProductItem({ product, onTap }: ProductItemProps) {
 
 type ProductPictureProps = { product: Product; side: number };
 
+// On the web a BlurHash is decoded on the main thread, in the commit that draws its card: the
+// first cards drawn are painted on the pale box alone and take their previews in the next task,
+// so that the first grid is not held back by a dozen decodings. Later cards take theirs at once.
+let previewsPainted = Platform.OS !== 'web';
+
+function usePreviewsPainted(): boolean {
+  const [painted, setPainted] = useState(previewsPainted);
+  useEffect(() => {
+    if (painted) {
+      return undefined;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        previewsPainted = true;
+        setPainted(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [painted]);
+  return painted;
+}
+
 function ProductPicture({ product, side }: ProductPictureProps) {
   const picture = product.images?.[0];
   const link = picture?.thumbnail350;
   // Cells are recycled: the failure belongs to one link, not to this component.
   const [failedLink, setFailedLink] = useState<string>();
+  const previews = usePreviewsPainted();
   const box = [styles.pictureBox, { width: side, height: side }];
 
   if (!link) {
@@ -87,7 +114,7 @@ function ProductPicture({ product, side }: ProductPictureProps) {
           <ExpoImage
             source={{ uri: link }}
             placeholder={
-              isValidBlurhash(picture?.blurhash)
+              previews && isValidBlurhash(picture?.blurhash)
                 ? { blurhash: picture.blurhash, width: 32, height: 32 }
                 : undefined
             }
