@@ -1,7 +1,9 @@
 import type { Page, Request } from 'playwright-core';
+import { Languages } from '../src/utils/Languages';
 import type { BrowserTest, BrowserTestContext } from './BrowserTest';
 import { failOnFindings } from './accessibilityFindings';
 import { directionOf, looksAt, shot, startsInArabic, waitUntil } from './steps';
+import type { Texts } from './steps';
 
 /** The product queries the page sent, as query texts. */
 function watchProductQueries(page: Page, marketUrl: string): string[] {
@@ -163,5 +165,84 @@ export const connectionScreen: BrowserTest = {
     await page.getByRole('button', { name: 'Réessayer' }).click();
     await homeWithPictures(page);
     await shot(page, 'connection-screen-2-retried');
+  },
+};
+
+/** The home grid lies on screen: the pager's grid page, not a page width off to one side. */
+async function gridOnScreen(page: Page, when: string): Promise<void> {
+  await homeWithPictures(page);
+  const width = page.viewportSize()?.width ?? 0;
+  const grid = await page.getByTestId('pager-grid').boundingBox();
+  const card = await page.getByTestId('product-card').first().boundingBox();
+  if (!grid || !card || Math.abs(grid.x) > 1 || card.x < 0 || card.x + card.width > width) {
+    throw new Error(`${when}: the grid page sits at x = ${grid?.x}, its first card at ${card?.x}`);
+  }
+}
+
+/**
+ * The chips the bar shows as selected (filled teal), by name. The web build has no selected state
+ * on a button for the road to read.
+ */
+function selectedChips(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('category-bar')
+    .getByRole('button')
+    .evaluateAll((chips) =>
+      chips
+        .filter((chip) => getComputedStyle(chip).backgroundColor === 'rgb(9, 132, 122)')
+        .map((chip) => chip.getAttribute('aria-label') ?? ''),
+    );
+}
+
+/** From the account tab to the settings, a language, and home again. */
+async function switchesLanguage(page: Page, from: Texts, to: Texts, toName: string) {
+  await page.locator('a[href$="account"]').last().click();
+  await page.getByRole('button', { name: from.SETTINGS, exact: true }).last().click();
+  await page.getByRole('radio', { name: toName }).click();
+  await page.getByRole('heading', { name: to.SETTINGS, exact: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByRole('heading', { name: to.SETTINGS }).waitFor({ state: 'hidden' });
+  await page.locator('a[href$="home"]').last().click();
+  await page.getByTestId('home-page').waitFor({ state: 'visible' });
+}
+
+/**
+ * A shopper who starts in French picks a chip, then turns the app to Arabic in the settings and
+ * back: each time home shows the grid on screen, with the chip that was picked still selected.
+ */
+export const homeLanguageSwitch: BrowserTest = {
+  name: 'home-language-switch',
+  async run(page, { appUrl }) {
+    const fr: Texts = Languages.fr;
+    const ar: Texts = Languages.ar;
+    await page.goto(appUrl);
+    await gridOnScreen(page, 'the first start');
+    await page.getByRole('button', { name: 'Couture', exact: true }).click();
+    await page.waitForFunction(() => {
+      const chip = document.querySelector('[data-testid="category-bar"] [aria-label="Couture"]');
+      return chip && getComputedStyle(chip).backgroundColor === 'rgb(9, 132, 122)';
+    });
+    await gridOnScreen(page, 'the chosen category');
+
+    await switchesLanguage(page, fr, ar, fr.ARABIC);
+    if ((await directionOf(page, 'home-page')) !== 'rtl') {
+      throw new Error('after the switch to Arabic home is not laid out right to left');
+    }
+    await gridOnScreen(page, 'after the switch to Arabic');
+    const inArabic = await selectedChips(page);
+    if (inArabic.join() !== 'خياطة') {
+      throw new Error(`after the switch to Arabic the selected chips are ${inArabic.join(', ')}`);
+    }
+    failOnFindings(await looksAt(page, 'home-switched-ar'));
+
+    await switchesLanguage(page, ar, fr, ar.FRENCH);
+    await gridOnScreen(page, 'after the switch back to French');
+    const inFrench = await selectedChips(page);
+    if (inFrench.join() !== 'Couture') {
+      throw new Error(
+        `after the switch back to French the selected chips are ${inFrench.join(', ')}`,
+      );
+    }
+    await shot(page, 'home-switched-fr');
   },
 };

@@ -30,7 +30,7 @@ import { controlsGallery } from './controlsGallery.e2e';
 import { demoRoad } from './demoRoad.e2e';
 import { orderHistory, orderTrackingArabic } from './orderHistory.e2e';
 import { errorZone } from './errorZone.e2e';
-import { connectionScreen, homeRoad, homeRoadArabic } from './homeRoad.e2e';
+import { connectionScreen, homeLanguageSwitch, homeRoad, homeRoadArabic } from './homeRoad.e2e';
 import { phoneSignIn, phoneSignUp } from './phoneSignIn.e2e';
 import { productPage, productPageArabic, productPageHeart } from './productPage.e2e';
 import { startScreen } from './startScreen.e2e';
@@ -64,6 +64,7 @@ const tests: BrowserTest[] = [
   basketArabic,
   homeRoad,
   ...alsoOnSlowStarts(homeRoadArabic),
+  ...alsoOnSlowStarts(homeLanguageSwitch),
   connectionScreen,
   accountRoad,
   orderHistory,
