@@ -71,6 +71,7 @@ async function mainRoad(page: Page, { appUrl, marketUrl }: BrowserTestContext, l
   if (direction !== (lang === 'ar' ? 'rtl' : 'ltr')) {
     throw new Error(`the home tab is laid out ${direction}`);
   }
+  await sliderStartsAtStartAndScrolls(page, lang === 'ar');
 
   // A chip: the server is asked for that category, and the grid shows it.
   const chipName = lang === 'ar' ? 'خياطة' : 'Couture';
@@ -138,6 +139,32 @@ async function mainRoad(page: Page, { appUrl, marketUrl }: BrowserTestContext, l
   failOnFindings(failures);
 }
 
+/**
+ * The collections slider opens with its first card at the reading direction's start side, and a
+ * sideways scroll moves the cards towards it.
+ */
+async function sliderStartsAtStartAndScrolls(page: Page, rtl: boolean): Promise<void> {
+  const slider = page.getByTestId('collection-slider');
+  const first = slider.getByRole('button').first();
+  const width = page.viewportSize()?.width ?? 0;
+  const box = await first.boundingBox();
+  const gap = box ? (rtl ? width - (box.x + box.width) : box.x) : -1;
+  if (gap < 0 || gap > 30) {
+    throw new Error(`the slider's first card lies ${gap} points from its start side`);
+  }
+  await slider.hover();
+  await page.mouse.wheel(rtl ? -300 : 300, 0);
+  await page.waitForFunction(
+    ({ start, towardsLeft }) => {
+      const card = document.querySelector('[data-testid="collection-slider"] [role="button"]');
+      const x = card?.getBoundingClientRect().x ?? start;
+      return towardsLeft ? x < start - 100 : x > start + 100;
+    },
+    { start: box?.x ?? 0, towardsLeft: !rtl },
+  );
+  await page.mouse.wheel(rtl ? 300 : -300, 0);
+}
+
 const isPageTwo = (query: string) => /^page=2&category_id=4(&|$)/.test(query);
 
 export const homeRoad: BrowserTest = {
@@ -194,6 +221,18 @@ function selectedChips(page: Page): Promise<string[]> {
     );
 }
 
+/** Fails unless the chip named `name` lies whole inside the chip bar, as the shopper sees it. */
+async function chipInView(page: Page, name: string, when: string): Promise<void> {
+  const bar = await page.getByTestId('category-bar').boundingBox();
+  const chip = await page
+    .getByTestId('category-bar')
+    .getByRole('button', { name, exact: true })
+    .boundingBox();
+  if (!bar || !chip || chip.x < bar.x || chip.x + chip.width > bar.x + bar.width) {
+    throw new Error(`${when}: the chip ${name} lies at x = ${chip?.x}, out of the bar's view`);
+  }
+}
+
 /** From the account tab to the settings, a language, and home again. */
 async function switchesLanguage(page: Page, from: Texts, to: Texts, toName: string) {
   await page.locator('a[href$="account"]').last().click();
@@ -233,6 +272,7 @@ export const homeLanguageSwitch: BrowserTest = {
     if (inArabic.join() !== 'خياطة') {
       throw new Error(`after the switch to Arabic the selected chips are ${inArabic.join(', ')}`);
     }
+    await chipInView(page, 'خياطة', 'after the switch to Arabic');
     failOnFindings(await looksAt(page, 'home-switched-ar'));
 
     await switchesLanguage(page, ar, fr, ar.FRENCH);
@@ -243,6 +283,7 @@ export const homeLanguageSwitch: BrowserTest = {
         `after the switch back to French the selected chips are ${inFrench.join(', ')}`,
       );
     }
+    await chipInView(page, 'Couture', 'after the switch back to French');
     await shot(page, 'home-switched-fr');
   },
 };
