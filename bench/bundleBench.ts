@@ -5,7 +5,7 @@ import { measureBundle } from './bundleSize';
 import { exportWeb } from './exportWeb';
 
 /** What the scripts loaded at start may weigh, gzipped. */
-const START_BUDGET = 500 * 1024;
+const START_BUDGET = 350 * 1024;
 const LARGEST = 15;
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;

@@ -3,21 +3,17 @@ import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 
-export type ExportOptions = { env?: Record<string, string>; sourceMaps?: boolean; quiet?: boolean };
-
 /**
  * Exports the web build into `distDir` with the Expo CLI run by this Node, offline and without
  * telemetry; `env` adds build variables. Throws when the export fails.
  */
-export function exportWeb(distDir: string, options: ExportOptions = {}): void {
-  exportFor('web', distDir, options);
-}
-
-/** The same export for another platform: Android gives the Hermes bytecode bundle. */
-export function exportFor(
-  platform: 'web' | 'android' | 'ios',
+export function exportWeb(
   distDir: string,
-  { env = {}, sourceMaps = false, quiet = false }: ExportOptions = {},
+  {
+    env = {},
+    sourceMaps = false,
+    quiet = false,
+  }: { env?: Record<string, string>; sourceMaps?: boolean; quiet?: boolean } = {},
 ): void {
   const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
   const result = spawnSync(
@@ -26,7 +22,7 @@ export function exportFor(
       cli,
       'export',
       '--platform',
-      platform,
+      'web',
       ...(sourceMaps ? ['--source-maps'] : []),
       '--output-dir',
       distDir,
@@ -38,6 +34,6 @@ export function exportFor(
     },
   );
   if (result.status !== 0) {
-    throw new Error(`${platform} export failed with status ${result.status}`);
+    throw new Error(`web export failed with status ${result.status}`);
   }
 }

@@ -3,8 +3,9 @@
  * Chromium, from navigation start to the first product's name painted on screen, for a first
  * start (empty storage) and a later start (guest token stored), on the machine's own speed and
  * with the CPU slowed four times. Beside it, the floor: a bare page of plain script that makes
- * the same requests and writes the product names. Prints the medians, their ratio, the gzipped
- * JavaScript loaded at start and the size of the Android Hermes bundle. Nothing is asserted.
+ * the same requests and writes the product names. Prints the medians, their ratio and the gzipped
+ * JavaScript loaded at start (the phone bundles' sizes are the phone bundle bench's). Nothing is
+ * asserted.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,7 +19,6 @@ import { startServer } from '../server/testServer';
 import { freePort } from '../src/testing/freePort';
 import { measureBundle } from './bundleSize';
 import { exportWeb } from './exportWeb';
-import { measureHermesBundle } from './hermesBundle';
 
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 7);
 const AIM_RATIO = 6;
@@ -29,7 +29,7 @@ const SLOW_CPU = 4;
 type Start = 'first' | 'later';
 
 // The page's first product, as the server sends it.
-const FIRST_PAGE = '/products/?page=1&min_price=0&max_price=30000&search=';
+const FIRST_PAGE = '/products/?page=1';
 
 /**
  * Set before the page's own scripts: the time the first product's name is first painted, on the
@@ -223,11 +223,6 @@ export async function runStartupBench(): Promise<void> {
     await market.close();
     rmSync(distDir, { recursive: true, force: true });
   }
-  const hermes = measureHermesBundle();
-  console.log(
-    `  Android Hermes bundle: ${(hermes.bytes / 1024).toFixed(0)} KB ` +
-      `(${(hermes.gzipped / 1024).toFixed(0)} KB gzipped)`,
-  );
 }
 
 if (require.main === module) {

@@ -1,10 +1,12 @@
 // Load Expo's runtime first, then put Node's fetch back over its stub.
 import 'expo';
 import { configure } from '@testing-library/react-native';
+import { countingFetch } from '../src/testing/networkActivity';
 import { WAIT_LIMIT_MS } from '../src/testing/waitUntil';
 
-const node = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
-Object.assign(globalThis, node);
+// Node's fetch counts its requests, so that a test can wait until the app's have ended.
+const node = (globalThis as unknown as { __nodeFetch: { fetch: typeof fetch } }).__nodeFetch;
+Object.assign(globalThis, node, { fetch: countingFetch(node.fetch) });
 
 // Gesture handler: its own mocks of the native module and detectors. At load it also asks
 // Worklets for the UI runtime, which jest does not have; an empty holder stands in for it.

@@ -163,15 +163,16 @@ async function start(settings: Settings): Promise<boolean> {
   running.timers.push(printSmsCodes(emulator), moveOrders(market, settings.stepMs));
 
   const seconds = settings.stepMs / 1000;
+  const known = `${KNOWN_PHONE} (typed 0${KNOWN_PHONE.slice(4)})`;
   const lines = [
     '',
     `Zennira on ${appUrl}`,
     `  marketplace test server  ${market.url} (sample data, rebuilt on every start)`,
     `  Firebase Auth emulator   ${emulator.url} (the SMS codes it sends are printed below)`,
     '',
-    'Sign in with a phone number (Algeria, +213):',
-    `  ${KNOWN_PHONE} (type 0${KNOWN_PHONE.slice(4)})  Amina Benali, the known client: address, favourites, eight orders`,
-    '  any other number                    registers a new client',
+    'Sample accounts: sign in by phone (Algeria, +213); the SMS codes are printed here.',
+    `  ${known}  Amina Benali, the known client: address, favourites, eight orders`,
+    `  ${'any other number'.padEnd(known.length)}  registers a new client`,
     '',
     `A placed order moves on by itself, one step every ${seconds} s: accepted, ready, in delivery, delivered (then it can be rated).`,
     'Ctrl-C stops it all.',

@@ -1,6 +1,6 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -43,8 +43,12 @@ export function MyApp() {
 
 type ShellProps = { lang: string | undefined };
 
-/** Title, theme, language and the root stack; rebuilt whenever the language may have changed. */
-export function Shell({ lang }: ShellProps) {
+/**
+ * Title, theme, language and the root stack. Every notification of the sign-in state rebuilds it,
+ * yet only a new language changes what it shows: the same language leaves the stack and its
+ * screens as they are, so the start-up's many notifications cost nothing here.
+ */
+export const Shell = memo(function Shell({ lang }: ShellProps) {
   // Only the first build sets the language; later switches go through the run-time switch.
   useState(() => initTranslations(lang ?? 'fr'));
   useTranslate();
@@ -81,7 +85,7 @@ export function Shell({ lang }: ShellProps) {
       </DirectionView>
     </ThemeProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, loadLaterScreens } from './lazyScreen';
 
 function Orders() {
   return <Text>orders</Text>;
@@ -34,10 +34,13 @@ describe('a screen loaded apart from the start', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  test('on a phone, loads with the app and shows at once', async () => {
+  test('on a phone, loads once the tab shell is up, not at start, and then shows at once', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const load = jest.fn(async () => ({ Orders }));
     const Screen = lazyScreen(load, 'Orders');
+    // Not while the app starts: once the tab shell is up.
+    expect(load).not.toHaveBeenCalled();
+    loadLaterScreens();
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => {});
 

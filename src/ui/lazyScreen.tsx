@@ -4,12 +4,17 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type * as LaterScreens from './laterScreens';
 import { palette } from './theme';
 
+// The phone's loads of the later screens, waiting for the tab shell to be up.
+const phoneLoads: (() => void)[] = [];
+
 /**
  * A screen whose code is loaded apart from the app's start. The web build puts
  * it in a file of its own, fetched the first time the screen opens (a blank
  * page shows meanwhile), so the start-up script stays small. The phone's
- * bundle holds every screen anyway: there it is loaded with the app, and the
- * screen is ready before anyone can open it.
+ * bundle holds every screen anyway: there its modules (and the gesture and
+ * animation libraries they bring) are run once the tab shell is up (see
+ * loadLaterScreens), rather than before the splash screen is drawn, and the
+ * screen is still ready before anyone can open it.
  */
 export function lazyScreen<N extends string, P extends object = object>(
   load: () => Promise<{ [K in NoInfer<N>]: ComponentType<P> }>,
@@ -27,7 +32,7 @@ export function lazyScreen<N extends string, P extends object = object>(
       },
     ));
   if (Platform.OS !== 'web') {
-    void start().catch(() => undefined);
+    phoneLoads.push(() => void start().catch(() => undefined));
   }
 
   function LazyScreen(props: P) {
@@ -49,6 +54,17 @@ export function lazyScreen<N extends string, P extends object = object>(
   }
   LazyScreen.displayName = name;
   return LazyScreen;
+}
+
+/**
+ * On a phone, readies every later screen: called once the tab shell is up, so their modules run
+ * after the start's own. A screen opened before that loads on its opening, as on the web. Nothing
+ * to do on the web, which fetches each on its first opening.
+ */
+export function loadLaterScreens(): void {
+  for (const load of phoneLoads.splice(0)) {
+    load();
+  }
 }
 
 const styles = StyleSheet.create({

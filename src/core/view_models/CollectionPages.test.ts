@@ -133,12 +133,12 @@ describe('CollectionPages', () => {
   test('a filter applied while a later page is on its way: the late unfiltered page is dropped', async () => {
     const pages = new CollectionPages(tag, () => GUEST_TOKEN);
     await pages.fetchTagProducts();
-    market.server.delay('GET', '/products/', 300);
+    const laterPage = market.server.holdNext('GET', '/products/');
     pages.onEndOfPage();
-    await waitUntil(() => collectionRequests().length === 2);
-    market.server.delay('GET', '/products/', 0);
+    await laterPage.received;
 
     await pages.fetchTagProducts({ filterVM: priceFilter(5000, 10000) });
+    laterPage.release();
     await waitUntil(() => !pages.loadMore);
 
     const prices = new Set(pages.products?.results?.map((product) => product.priceNet));
@@ -149,12 +149,12 @@ describe('CollectionPages', () => {
 
   test('an older first page answering after a newer one is dropped, and leaves the spinner to the newer one', async () => {
     const pages = new CollectionPages(tag, () => GUEST_TOKEN);
-    market.server.delay('GET', '/products/', 300);
+    const older = market.server.holdNext('GET', '/products/');
     const unfiltered = pages.fetchTagProducts();
-    await waitUntil(() => collectionRequests().length === 1);
-    market.server.delay('GET', '/products/', 0);
+    await older.received;
 
     await pages.fetchTagProducts({ filterVM: priceFilter(5000, 10000) });
+    older.release();
     await unfiltered;
 
     expect(pages.loading).toBe(false);

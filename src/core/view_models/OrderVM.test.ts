@@ -430,7 +430,10 @@ describe('against the market server', () => {
     // The server refuses a line that is already rated.
     const ratings = [rating(first), rating(rated[0]), rating(third)];
     // Held answers: every request has to be on its way before any of them ends.
-    market.server.delay('POST', ratingsPath, 150);
+    const held = ratings.map(() => market.server.holdNext('POST', ratingsPath));
+    void Promise.all(held.map((request) => request.received)).then(() =>
+      held.forEach((request) => request.release()),
+    );
     const vm = new OrderVM();
     const seen: { loading: boolean; sent: number }[] = [];
     vm.addListener(() => {
@@ -460,15 +463,16 @@ describe('against the market server', () => {
 
   test('loading drops when the first rating fails, while the others are still on their way', async () => {
     const lines = deliveredLines().unrated.slice(0, 3);
-    // Whichever request arrives first fails at once; the others are held.
-    market.server.delayNext('POST', ratingsPath, 0);
+    // Whichever request arrives first fails at once; the others are held until loading drops.
+    const [first, ...others] = lines.map(() => market.server.holdNext('POST', ratingsPath));
+    void first.received.then(first.release);
     market.server.failNext('POST', ratingsPath, { status: 500 });
-    market.server.delay('POST', ratingsPath, 300);
     const vm = new OrderVM();
     const storedAtDrop: number[][] = [];
     vm.addListener(() => {
       if (!vm.loading && storedAtDrop.length === 0) {
         storedAtDrop.push(storedRatings().filter((line) => lines.includes(line)));
+        others.forEach((request) => request.release());
       }
     });
 

@@ -4,7 +4,6 @@ import { sheetHost } from '../../platform/navigation/sheetHost';
 import { providePlatform } from '../../platform/services';
 import { useMarketServer } from '../../testing/marketServer';
 import { closeLayers } from '../../testing/closeLayers';
-import { waitUntil } from '../../testing/waitUntil';
 import type { Choice, ProductOption, Tag } from '../models';
 import { FakeChipList } from '../../testing/FakeChipList';
 import { EASE_IN_OUT_CUBIC } from './category_bar/ItemScrollController';
@@ -106,14 +105,13 @@ describe('ProductsVM home grid', () => {
     if (before) {
       await vm.getProducts(GUEST_TOKEN, before);
     }
-    const { server } = market;
-    const sent = server.requests.length;
-    server.delay('GET', '/products/', 300);
+    const held = market.server.holdNext('GET', '/products/');
     const finished: string[] = [];
     const older = vm.getProducts(GUEST_TOKEN, slow).finally(() => finished.push('older'));
-    await waitUntil(() => server.requests.length > sent);
-    server.delay('GET', '/products/', 0);
+    await held.received;
     const newer = vm.getProducts(GUEST_TOKEN, newest).finally(() => finished.push('newer'));
+    await newer;
+    held.release();
 
     const results = await Promise.all([older, newer]);
 
@@ -575,13 +573,13 @@ describe('ProductsVM lists of the home grid', () => {
   test('a superseded page 1 that fails leaves the newest list standing', async () => {
     const vm = new ProductsVM();
     const { server } = market;
-    server.delay('GET', '/products/', 300);
+    const held = server.holdNext('GET', '/products/');
     const older = vm.getProducts(GUEST_TOKEN, { page: 1, categoryId: 1 });
-    await waitUntil(() => server.requests.length > 0);
-    server.delay('GET', '/products/', 0);
+    await held.received;
     await vm.getProducts(GUEST_TOKEN, { page: 1, categoryId: 3 });
-    // Injected answers are taken when a request is handled, after its delay.
+    // Injected answers are taken when a request is handled, once it is let go.
     server.failNext('GET', '/products/', { status: 500, body: 'boom' });
+    held.release();
     await expect(older).resolves.toBe(false);
     expect(vm.failedQuery).toBeUndefined();
     expect(vm.products?.results?.every((product) => product.category === 3)).toBe(true);
@@ -602,7 +600,8 @@ describe('ProductsVM lists of the home grid', () => {
       'while a page 1 is on its way',
       async (vm) => {
         await vm.getProducts(GUEST_TOKEN, { page: 1 });
-        market.server.delay('GET', '/products/', 300);
+        // Held to the end of the test.
+        market.server.holdNext('GET', '/products/');
         void vm.getProducts(GUEST_TOKEN, { page: 1, categoryId: 2 });
         // Another fetch ending clears the busy flags meanwhile.
         await vm.getTags(GUEST_TOKEN);

@@ -140,6 +140,19 @@ export class ProductsVM extends BaseVM {
   }
 
   /**
+   * What the home tab shows first: page 1 of the grid without any filter, and the tags. Asks
+   * nothing while the grid holds products or its page 1 is on its way, so the start-up can ask
+   * as soon as it has a token, and the home tab's first build then finds it asked.
+   */
+  getFirstPage(token: Token): void {
+    if ((this.products?.results?.length ?? 0) > 0 || this.pendingFirstPage !== 0) {
+      return;
+    }
+    void this.getProducts(token, { page: 1 });
+    void this.getTags(token);
+  }
+
+  /**
    * The next page of the list the grid shows, asked with that list's own
    * query. Nothing is asked while a page is on its way, after the last page,
    * or while the selected chip has no list of its own (its page 1 failed).

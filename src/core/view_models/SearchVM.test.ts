@@ -1,6 +1,5 @@
 import { GUEST_TOKEN } from '../../../server/fixtures';
 import { useMarketServer } from '../../testing/marketServer';
-import { waitUntil } from '../../testing/waitUntil';
 import { SearchVM } from './SearchVM';
 
 const market = useMarketServer();
@@ -38,11 +37,12 @@ describe('SearchVM', () => {
     const { server } = market;
     const wanted = server.state.products[4];
     const vm = new SearchVM();
-    server.delay('GET', '/products/', 300);
+    const held = server.holdNext('GET', '/products/');
     const earlier = vm.getSearchedProducts(GUEST_TOKEN, '');
-    await waitUntil(() => server.requests.length > 0);
-    server.delay('GET', '/products/', 0);
+    await held.received;
     const later = vm.getSearchedProducts(GUEST_TOKEN, wanted.name);
+    await later;
+    held.release();
 
     await expect(Promise.all([earlier, later])).resolves.toEqual([false, true]);
 
@@ -71,10 +71,9 @@ describe('SearchVM', () => {
   ])('%s: the failure shows only when it is the latest', async (_case, earlierFails, failed) => {
     const { server } = market;
     const vm = new SearchVM();
-    server.delay('GET', '/products/', 300);
+    const held = server.holdNext('GET', '/products/');
     const earlier = vm.getSearchedProducts(GUEST_TOKEN, 'tapis');
-    await waitUntil(() => server.requests.length > 0);
-    server.delay('GET', '/products/', 0);
+    await held.received;
     // An injected answer goes to the next request the server handles: the held one handles last.
     if (!earlierFails) {
       server.failNext('GET', '/products/', { status: 500 });
@@ -83,6 +82,7 @@ describe('SearchVM', () => {
     if (earlierFails) {
       server.failNext('GET', '/products/', { status: 500 });
     }
+    held.release();
     await earlier;
     expect(vm.failed).toBe(failed);
   });

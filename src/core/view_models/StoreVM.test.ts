@@ -122,11 +122,12 @@ describe('StoreVM', () => {
     const vm = new StoreVM();
     const bodies: string[] = [vm.body];
     vm.addListener(() => bodies.push(vm.body));
-    market.server.delay('GET', `/stores/${STORE_ID}/products/`, 200);
+    const held = market.server.holdNext('GET', `/stores/${STORE_ID}/products/`);
 
     const products = vm.getStoreProducts(GUEST_TOKEN, STORE_ID, 1);
     await vm.getStoreProfile(GUEST_TOKEN, STORE_ID);
     expect([vm.loading, vm.body]).toEqual([false, 'loading']);
+    held.release();
     await products;
     await vm.getStoreProducts(GUEST_TOKEN, STORE_ID, 1);
 

@@ -44,6 +44,8 @@ type StartCase = [
   after: Stored,
   /** The account requests made, in order. */
   asked: string[],
+  /** The home tab's first page and the tags were asked for, once each, before any tab was built. */
+  homeAsked: boolean,
 ];
 
 describe('start-up', () => {
@@ -55,6 +57,7 @@ describe('start-up', () => {
       'replace MainScreen',
       { 'zennira@subToken': 'new guest', 'zennira@language': 'fr' },
       ['/subscriber/'],
+      true,
     ],
     [
       'later start as a guest: no new subscription',
@@ -63,6 +66,7 @@ describe('start-up', () => {
       'replace MainScreen',
       { 'zennira@subToken': GUEST_TOKEN, 'zennira@language': 'en' },
       [],
+      true,
     ],
     [
       'a signed-in client: every screen replaced',
@@ -71,6 +75,7 @@ describe('start-up', () => {
       'replaceAll MainScreen',
       { 'zennira@token': KNOWN_CLIENT_TOKEN, 'zennira@language': 'fr' },
       ['/clients/current/'],
+      true,
     ],
     [
       'a token the server refuses (401): dropped, then a guest subscription',
@@ -79,6 +84,7 @@ describe('start-up', () => {
       'replace MainScreen',
       { 'zennira@subToken': 'new guest', 'zennira@language': 'fr' },
       ['/clients/current/', '/subscriber/'],
+      true,
     ],
     [
       'a token refused (403) beside a stored guest token: that guest goes on',
@@ -87,6 +93,7 @@ describe('start-up', () => {
       'replace MainScreen',
       { 'zennira@subToken': 'guest-kept', 'zennira@language': 'fr' },
       ['/clients/current/'],
+      true,
     ],
     [
       'a client load that fails otherwise (500): the connection screen, the token kept',
@@ -95,6 +102,7 @@ describe('start-up', () => {
       'replace ConnectionScreen',
       { 'zennira@token': KNOWN_CLIENT_TOKEN, 'zennira@language': 'fr' },
       ['/clients/current/'],
+      false,
     ],
     [
       'a failed guest subscription: the connection screen',
@@ -103,6 +111,7 @@ describe('start-up', () => {
       'replace ConnectionScreen',
       { 'zennira@language': 'fr' },
       ['/subscriber/'],
+      false,
     ],
     [
       'failed categories do not stop it',
@@ -111,8 +120,9 @@ describe('start-up', () => {
       'replace MainScreen',
       { 'zennira@subToken': GUEST_TOKEN, 'zennira@language': 'fr' },
       [],
+      true,
     ],
-  ])('%s', async (_name, stored, failure, navigation, after, asked) => {
+  ])('%s', async (_name, stored, failure, navigation, after, asked, homeAsked) => {
     // Given
     for (const [key, value] of Object.entries(stored)) {
       await fakes.prefs.setString(key as PreferenceKey, value);
@@ -128,6 +138,7 @@ describe('start-up', () => {
       navigation,
     ]);
     const held = fakes.prefs.values;
+    const tokenHeld = held['zennira@token'] ?? held['zennira@subToken'];
     const guest = held['zennira@subToken'];
     if (guest?.startsWith('guest-') && guest !== stored['zennira@subToken']) {
       held['zennira@subToken'] = 'new guest';
@@ -137,6 +148,12 @@ describe('start-up', () => {
       .map((request) => request.path)
       .filter((path) => path === '/subscriber/' || path.startsWith('/clients/'));
     expect(accountPaths).toEqual(asked);
+    const times = (path: string) => market.server.requests.filter((r) => r.path === path).length;
+    expect([times('/products/'), times('/tags/')]).toEqual(homeAsked ? [1, 1] : [0, 0]);
+    // With the token the tab shell opens with, not one the server refused.
+    for (const request of market.server.requests.filter((r) => r.path === '/products/')) {
+      expect(request.headers.authorization).toBe(`Bearer ${tokenHeld}`);
+    }
   });
 
   test('no internet: the connection screen, and nothing asked of the server', async () => {

@@ -62,6 +62,7 @@ export async function runStartUp({ connectivity, auth, products }: StartUpModels
     try {
       // On success it puts the tab shell in place of every screen itself.
       if (await auth.getAuthenticatedUser(token)) {
+        products.getFirstPage(token);
         return;
       }
       cannotStart();
@@ -74,15 +75,18 @@ export async function runStartUp({ connectivity, auth, products }: StartUpModels
     }
     await forgetRefusedToken(auth);
   }
-  if (auth.subToken) {
-    navigation.replace('MainScreen');
-    return;
-  }
-  if (await auth.subscribe()) {
-    navigation.replace('MainScreen');
+  if (auth.subToken || (await auth.subscribe())) {
+    openHome(auth.subToken, products);
     return;
   }
   cannotStart();
+}
+
+// The home tab's first page is asked for here rather than when the tab is first built, so that
+// the answer is on its way while the tab shell is being built.
+function openHome(guestToken: string | undefined, products: ProductsVM): void {
+  products.getFirstPage(guestToken);
+  platform('navigation').replace('MainScreen');
 }
 
 /** The server no longer knows the token (expired, revoked): not a connection problem. */

@@ -130,12 +130,13 @@ describe('grid', () => {
   ])("%s: the footer spinner follows the catalogue's next page", async (_case, props) => {
     const { products } = await showGrid(props);
     expect(screen.queryByTestId('grid-footer-loading')).toBeNull();
-    market.server.delay('GET', '/products/', 300);
+    const page = market.server.holdNext('GET', '/products/');
     let nextPage: Promise<boolean> = Promise.resolve(false);
     await act(async () => {
       nextPage = products.getProducts(GUEST_TOKEN, { page: 2 });
     });
     expect(screen.getByTestId('grid-footer-loading')).toBeTruthy();
+    page.release();
     await act(async () => {
       await nextPage;
     });

@@ -10,6 +10,7 @@ import type { DeviceRow } from '../../../../server/MarketState';
 import { AuthVM } from '../../../core/view_models/AuthVM';
 import { dialogHost } from '../../../platform/navigation/dialogHost';
 import { useMarketServer } from '../../../testing/marketServer';
+import { untilNetworkIdle } from '../../../testing/networkActivity';
 import { renderScreen } from '../../../testing/renderScreen';
 import type { RenderedScreen } from '../../../testing/renderScreen';
 import { untilRendered } from '../../../testing/untilRendered';
@@ -81,7 +82,7 @@ const patches = () =>
 /** Taps the push row and lets a request, if one went, come back. */
 async function tapPush(): Promise<void> {
   await fireEvent.press(pushSwitch());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+  await untilNetworkIdle();
 }
 
 describe('the push switch', () => {

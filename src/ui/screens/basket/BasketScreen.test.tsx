@@ -13,6 +13,7 @@ import { AuthVM } from '../../../core/view_models/AuthVM';
 import { OrderVM } from '../../../core/view_models/OrderVM';
 import { sheetHost } from '../../../platform/navigation/sheetHost';
 import { useMarketServer } from '../../../testing/marketServer';
+import { untilNetworkIdle } from '../../../testing/networkActivity';
 import { renderScreen } from '../../../testing/renderScreen';
 import type { RenderedScreen } from '../../../testing/renderScreen';
 import { waitUntil } from '../../../testing/waitUntil';
@@ -145,7 +146,6 @@ const orderPosts = () =>
   market.server.requests.filter((r) => r.method === 'POST' && r.path === ordersPath);
 const sendButton = (name = 'Envoyer la commande') => screen.getByRole('button', { name });
 const amounts = () => screen.queryAllByText(/ DA$/).map((node) => node.props.children as string);
-const settle = (ms = 80) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const orderVM = () => locator.get(OrderVM);
 
 describe('the basket', () => {
@@ -210,7 +210,7 @@ describe('the basket', () => {
     await fireEvent.changeText(screen.getByTestId('city-search'), 'Oran');
     await fireEvent.press(screen.getByRole('button', { name: 'Oran' }));
     await fireEvent.press(sheet.getByRole('button', { name: 'Enregistrer' }));
-    await settle();
+    await untilNetworkIdle();
 
     expect(sheetHost.isOpen()).toBe(false);
     expect(within(screen.getByTestId('address-item')).getByText('Rue Hassiba')).toBeOnTheScreen();
@@ -246,7 +246,7 @@ describe('the basket', () => {
     const user = locator.get(AuthVM).authenticatedUser?.user;
 
     await fireEvent.press(sendButton());
-    await settle(150);
+    await untilNetworkIdle();
 
     expect(orderPosts().map((r) => JSON.parse(r.body))).toEqual([
       {
@@ -273,7 +273,7 @@ describe('the basket', () => {
       comment: 'Sonnez deux fois',
     });
     await fireEvent.press(sendButton());
-    await settle(150);
+    await untilNetworkIdle();
 
     expect(screen.getByText('Votre panier est vide')).toBeOnTheScreen();
     expect(view.navigator.calls).toContainEqual({ action: 'push', route: 'OrdersScreen' });
@@ -288,7 +288,7 @@ describe('the basket', () => {
     });
     market.server.failNext('POST', ordersPath, { status: 500, body: 'down' });
     await fireEvent.press(sendButton());
-    await settle(150);
+    await untilNetworkIdle();
 
     expect(screen.getByText('Produits  (2)')).toBeOnTheScreen();
     expect(screen.getAllByTestId('order-item-quantity').map((n) => n.props.children)).toEqual([
@@ -299,10 +299,11 @@ describe('the basket', () => {
     expect(screen.getByText('Réessayer')).toBeOnTheScreen();
     expect(sendButton()).not.toBeBusy();
 
-    market.server.delay('POST', ordersPath, 150);
+    const order = market.server.holdNext('POST', ordersPath);
     await fireEvent.press(sendButton());
     expect(screen.queryByText('Réessayer')).toBeNull();
-    await settle(300);
+    order.release();
+    await untilNetworkIdle();
   });
 
   test('a second tap while the order is on its way places no second order', async () => {
@@ -310,10 +311,12 @@ describe('the basket', () => {
       who: 'client',
       lines: async () => [lineOf((await plainProducts(1))[0], 1)],
     });
-    market.server.delay('POST', ordersPath, 200);
+    const order = market.server.holdNext('POST', ordersPath);
     await fireEvent.press(sendButton());
+    await order.received;
     await fireEvent.press(sendButton());
-    await settle(400);
+    order.release();
+    await untilNetworkIdle();
     expect(orderPosts()).toHaveLength(1);
   });
 

@@ -45,16 +45,11 @@ export function HomePage() {
   );
 }
 
-// The grid and the chips live in the shared models: coming back to the tab asks for nothing.
-// The first page asks without any filter, so no price bound hides the dearer products; its
-// next pages ask the same.
+// The grid and the chips live in the shared models: coming back to the tab asks for nothing,
+// and neither does a first build after the start-up has asked. The first page asks without any
+// filter, so no price bound hides the dearer products; its next pages ask the same.
 function showFirstPage(products: ProductsVM, auth: AuthVM): void {
-  if ((products.products?.results?.length ?? 0) > 0) {
-    return;
-  }
-  const token = tokenOf(auth);
-  void products.getProducts(token, { page: 1 });
-  void products.getTags(token);
+  products.getFirstPage(tokenOf(auth));
 }
 
 type HomeContentProps = { products: ProductsVM; filter: FilterVM; auth: AuthVM };

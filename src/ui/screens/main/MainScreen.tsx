@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MainVM } from '../../../core/view_models/MainVM';
 import { useTranslate } from '../../../utils/translate';
 import { BaseView } from '../../BaseView';
+import { loadLaterScreens } from '../../lazyScreen';
 import { pushAnimation } from '../../pushTransition';
 import { tabRoots, tabStackRoutes } from '../../tabRoutes';
 import type { RouteEntry } from '../../tabRoutes';
@@ -77,6 +78,8 @@ function tabStackComponents(): ComponentType[] {
  * pops its stack to the root.
  */
 export function MainScreen() {
+  // The start is over once the tab shell is up: the phone readies the other screens now.
+  useEffect(() => loadLaterScreens(), []);
   return <BaseView type={MainVM} builder={(main) => <TabShell main={main} />} />;
 }
 

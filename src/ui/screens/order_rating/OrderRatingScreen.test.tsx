@@ -180,14 +180,16 @@ describe('OrderRatingScreen', () => {
   });
 
   test('a second tap while the ratings are on their way sends nothing more', async () => {
-    market.server.delay('POST', RATINGS, 200);
+    const first = market.server.holdNext('POST', RATINGS);
     const { view, lines } = await openRating();
     for (const [index, line] of lines.entries()) {
       await stars(line, 4);
       await type(index, `Avis ${index}`);
     }
     await submit();
+    await first.received;
     await submit();
+    first.release();
     await waitFor(() => expect(view.top()?.name).toBe('DeliveryDetailScreen'));
     expect(posted().map((rating) => rating.order_item)).toEqual(lines);
   });

@@ -98,7 +98,7 @@ describe('OrdersScreen', () => {
     // Given ratings that fail at once and a history page that comes later
     const ratings = jest.spyOn(OrdersApi.prototype, 'getRatedProducts');
     market.server.failNext('GET', RATED, { status: 500 });
-    market.server.delayNext('GET', ORDERS, 600);
+    const history = market.server.holdNext('GET', ORDERS);
     await openHistory(KNOWN_CLIENT_TOKEN);
 
     // When the failure of the ratings has been handled
@@ -109,6 +109,7 @@ describe('OrdersScreen', () => {
     // Then
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByText(translate('NO_ORDER'))).toBeNull();
+    history.release();
     await waitFor(() => expect(rows()).toHaveLength(8));
     ratings.mockRestore();
   });
@@ -116,12 +117,13 @@ describe('OrdersScreen', () => {
   test('the list stays on screen while a slow pull-down reload runs', async () => {
     await openHistory(KNOWN_CLIENT_TOKEN);
     await waitFor(() => expect(rows()).toHaveLength(8));
-    market.server.delay('GET', ORDERS, 300);
+    const reload = market.server.holdNext('GET', ORDERS);
 
     await pullDown();
     expect(screen.getByTestId('refresh-header-refreshing')).toBeTruthy();
     expect(screen.getByText(translate('REFRESHING'))).toBeTruthy();
     expect(rows()).toHaveLength(8);
+    reload.release();
     expect(await screen.findByTestId('refresh-header-completed')).toBeTruthy();
     expect(rows()).toHaveLength(8);
   });

@@ -122,13 +122,14 @@ describe('confirming', () => {
     ['the client load', 'GET', '/clients/current/'],
   ])('a second tap during %s starts no second sign-in', async (_step, method, path) => {
     const view = await codeScreen(KNOWN_PHONE);
-    market.server.delay(method, path, 200);
+    const held = market.server.holdNext(method, path);
     await typeCode(view.phoneAuth.smsCode);
     await pressNext();
     // The second tap comes while that request is on its way.
     await until(() => market.server.requests.some((r) => r.method === method && r.path === path));
     await pressNext();
     expect(screen.getByRole('button', { name: 'Next' })).toBeBusy();
+    held.release();
     await signedIn();
     expect(view.phoneAuth.signIns).toHaveLength(1);
     expect(market.server.requests.filter((r) => r.path === '/auth/token/firebase/')).toHaveLength(

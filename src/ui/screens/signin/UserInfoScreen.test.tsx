@@ -115,10 +115,12 @@ describe('registering', () => {
 
   test('a second NEXT while the first runs registers once', async () => {
     const view = await newClientScreen();
-    market.server.delay('POST', '/users/exist/', 150);
+    const check = market.server.holdNext('POST', '/users/exist/');
     await fill('Yacine', NEW_EMAIL);
     await pressNext();
+    await check.received;
     await pressNext();
+    check.release();
     await until(() => auth().fcmToken !== undefined);
     expect(view.navigator.stack).toEqual(['MainScreen']);
     expect(existenceChecks()).toHaveLength(1);

@@ -80,7 +80,7 @@ describe('splash screen', () => {
       });
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     // The splash screen stays up while the categories are on their way.
-    market.server.delay('GET', '/categories/', 300);
+    const categories = market.server.holdNext('GET', '/categories/');
     try {
       await render(<MyApp />);
       expect(screen.getByTestId('splash-screen')).toBeTruthy();
@@ -89,6 +89,7 @@ describe('splash screen', () => {
       const taken = [...handlers].reverse().some((handler) => handler(press) === true);
       expect(taken).toBe(true);
       expect(exit).toHaveBeenCalledTimes(1);
+      categories.release();
       await screen.findByTestId('home-page');
     } finally {
       listen.mockRestore();

@@ -9,6 +9,7 @@ import {
 import { AuthVM } from '../../../../core/view_models/AuthVM';
 import { sheetHost } from '../../../../platform/navigation/sheetHost';
 import { useMarketServer } from '../../../../testing/marketServer';
+import { untilNetworkIdle } from '../../../../testing/networkActivity';
 import { renderScreen } from '../../../../testing/renderScreen';
 import type { RenderedScreen } from '../../../../testing/renderScreen';
 import { waitUntil } from '../../../../testing/waitUntil';
@@ -85,7 +86,7 @@ async function chooseCity(name: string, search = name): Promise<void> {
 /** Taps SAVE and lets the request, if one went, come back. */
 async function save(): Promise<void> {
   await fireEvent.press(saveButton());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+  await untilNetworkIdle();
 }
 
 describe('the address page', () => {
@@ -245,25 +246,28 @@ describe('the address form', () => {
 
   test('a second SAVE while the first is on its way sends nothing more', async () => {
     await openAddresses();
-    market.server.delay('PATCH', clientPath, 200);
+    const change = market.server.holdNext('PATCH', clientPath);
     await openNewForm();
     await fireEvent.changeText(addressField(), 'Rue Hassiba');
     await chooseCity('Oran');
     await fireEvent.press(saveButton());
+    await change.received;
     await fireEvent.press(saveButton());
+    change.release();
     await act(() => waitUntil(() => !sheetHost.isOpen()));
     expect(patches()).toHaveLength(1);
   });
 
   test('a sheet closed while saving: the answer pops no screen', async () => {
     const view = await openAddresses();
-    market.server.delay('PATCH', clientPath, 150);
+    const change = market.server.holdNext('PATCH', clientPath);
     await openNewForm();
     await fireEvent.changeText(addressField(), 'Rue Hassiba');
     await chooseCity('Oran');
     await fireEvent.press(saveButton());
     await fireEvent.press(screen.getByTestId('sheet-backdrop'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    change.release();
+    await untilNetworkIdle();
 
     expect(patches()).toHaveLength(1);
     expect(view.navigator.calls.filter((call) => call.action === 'goBack')).toEqual([]);
@@ -279,7 +283,7 @@ describe('the address form', () => {
     await fireEvent.press(screen.getByTestId('city-picker'));
     const dialog = within(screen.getByTestId('city-dialog'));
     await fireEvent.press(dialog.getByRole('button', { name: 'Réessayer' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    await untilNetworkIdle();
 
     await fireEvent.press(dialog.getByRole('button', { name: 'Adrar' }));
     await save();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import {
   KNOWN_CLIENT_ID,
   KNOWN_CLIENT_TOKEN,
@@ -9,6 +9,7 @@ import {
 import { AuthVM } from '../../../../core/view_models/AuthVM';
 import { sheetHost } from '../../../../platform/navigation/sheetHost';
 import { useMarketServer } from '../../../../testing/marketServer';
+import { untilNetworkIdle } from '../../../../testing/networkActivity';
 import { renderScreen } from '../../../../testing/renderScreen';
 import type { RenderedScreen } from '../../../../testing/renderScreen';
 import { untilRendered } from '../../../../testing/untilRendered';
@@ -56,7 +57,7 @@ async function typeAndConfirm(text: string, { taps = 1 } = {}): Promise<void> {
   for (let i = 0; i < taps; i += 1) {
     await fireEvent.press(sheet().getByRole('button', { name: 'Enregistrer' }));
   }
-  await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+  await untilNetworkIdle();
 }
 
 describe('the profile page', () => {
@@ -165,14 +166,16 @@ describe('a profile change', () => {
 
   test('a second tap while the change is on its way sends nothing more', async () => {
     await openProfile();
-    market.server.delay('PATCH', clientPath, 150);
+    const change = market.server.holdNext('PATCH', clientPath);
     await openSheet('name');
     await fireEvent.changeText(sheet().getByPlaceholderText(/.+/), 'Amina B.');
     await fireEvent.press(sheet().getByRole('button', { name: 'Enregistrer' }));
     expect(sheet().getByTestId('profile-spinner')).toBeOnTheScreen();
+    await change.received;
     await fireEvent.press(sheet().getByRole('button', { name: 'Enregistrer' }));
+    change.release();
     await untilRendered(() => !sheetHost.isOpen());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await untilNetworkIdle();
     expect(patches()).toHaveLength(1);
     // Only the sheet went: the page is still there.
     expect(screen.getByTestId('profile-name')).toBeOnTheScreen();
