@@ -28,6 +28,7 @@ import { addProductToBasket } from './addProductToBasket';
 import { HeartButton } from './HeartButton';
 import { ProductCarousel } from './ProductCarousel';
 import { ProductOptionItem } from './ProductOptionItem';
+import { productPageStyles } from './productPageStyles';
 import { Quantity } from './Quantity';
 import { shareProduct } from './shareProduct';
 import { SizeOptionBottomSheet } from './SizeOptionBottomSheet';
@@ -439,20 +440,14 @@ function discountName(product: Product, lang: string | undefined): string {
 }
 
 const styles = StyleSheet.create({
+  ...productPageStyles,
   screen: { flex: 1, backgroundColor: palette.white },
-  body: { paddingHorizontal: 20, paddingBottom: 40 },
-  storeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  by: { color: palette.grey },
-  storeLink: { flex: 1, marginStart: 6 },
-  storeName: { color: palette.teal },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  name: { color: palette.dark, marginTop: 6 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: 8 },
   price: { color: palette.teal, fontWeight: '700', marginEnd: 10 },
   oldPrice: { color: palette.grey, textDecorationLine: 'line-through' },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   count: { color: palette.grey, marginStart: 6 },
-  mainButton: { marginTop: 24, alignItems: 'center' },
   block: { marginTop: 24 },
   blockTitle: { color: palette.dark, marginBottom: 8 },
   grey: { color: palette.grey },

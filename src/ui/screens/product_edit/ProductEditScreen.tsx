@@ -22,6 +22,7 @@ import { RoundIconButton } from '../../widgets/RoundIconButton';
 import { PillButton } from '../../widgets/PillButton';
 import { ProductCarousel } from '../product/ProductCarousel';
 import { ProductOptionItem } from '../product/ProductOptionItem';
+import { productPageStyles } from '../product/productPageStyles';
 import { Quantity } from '../product/Quantity';
 import { shareProduct } from '../product/shareProduct';
 import { SizeOptionBottomSheet } from '../product/SizeOptionBottomSheet';
@@ -120,7 +121,6 @@ export function ProductEditScreen() {
             })
           }
         />
-        {/* Below the pictures the page keeps the product page's margins and type. */}
         <View style={styles.body}>
           <View style={styles.storeRow}>
             <AppText variant="body" style={styles.by}>
@@ -170,7 +170,7 @@ export function ProductEditScreen() {
             onAddTap={() => quantity < stock && setQuantity(quantity + 1)}
             onSubstructTap={() => quantity > 1 && setQuantity(quantity - 1)}
           />
-          <View style={styles.button}>
+          <View style={styles.mainButton}>
             <PillButton text={t('EDIT')} onTap={save} />
           </View>
         </View>
@@ -180,14 +180,8 @@ export function ProductEditScreen() {
 }
 
 const styles = StyleSheet.create({
+  ...productPageStyles,
   page: { flex: 1, backgroundColor: palette.white },
-  body: { paddingHorizontal: 20, paddingBottom: 40 },
-  storeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  by: { color: palette.grey },
-  storeLink: { flex: 1, marginStart: 6 },
-  storeName: { color: palette.teal },
   round: { marginStart: 10 },
-  name: { color: palette.dark, marginTop: 6 },
   price: { color: palette.teal, fontWeight: '700', marginTop: 8 },
-  button: { marginTop: 24, alignItems: 'center' },
 });
