@@ -28,6 +28,7 @@ import { addProductToBasket } from './addProductToBasket';
 import { HeartButton } from './HeartButton';
 import { ProductCarousel } from './ProductCarousel';
 import { ProductOptionItem } from './ProductOptionItem';
+import { ProductStoreRow } from './ProductStoreRow';
 import { productPageStyles } from './productPageStyles';
 import { Quantity } from './Quantity';
 import { shareProduct } from './shareProduct';
@@ -269,27 +270,7 @@ function ProductBody({
           onPictureTap={openPicture}
         />
         <View style={styles.body}>
-          <View style={styles.storeRow}>
-            <AppText variant="body" style={styles.by}>
-              {t('PRODUCT_BY')}
-            </AppText>
-            <Pressable
-              onPress={() =>
-                navigation.dispatch(
-                  StackActions.push('StoreScreen', {
-                    storeId: product.store,
-                    storeName: product.storeName,
-                  }),
-                )
-              }
-              accessibilityRole="link"
-              accessibilityLabel={product.storeName ?? ''}
-              style={styles.storeLink}
-            >
-              <AppText variant="body" numberOfLines={1} style={styles.storeName}>
-                {product.storeName ?? ''}
-              </AppText>
-            </Pressable>
+          <ProductStoreRow product={product}>
             <HeartButton product={product} authVM={authVM} />
             <Pressable
               onPress={share}
@@ -299,7 +280,7 @@ function ProductBody({
             >
               <Icon code={iconCodes.share} size={20} color={palette.dark} />
             </Pressable>
-          </View>
+          </ProductStoreRow>
           <AppText variant="secondHeadline" style={styles.name}>
             {product.name ?? ''}
           </AppText>

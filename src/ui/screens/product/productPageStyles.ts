@@ -7,10 +7,6 @@ import { palette } from '../../theme';
  */
 export const productPageStyles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 40 },
-  storeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  by: { color: palette.grey },
-  storeLink: { flex: 1, marginStart: 6 },
-  storeName: { color: palette.teal },
   name: { color: palette.dark, marginTop: 6 },
   mainButton: { marginTop: 24, alignItems: 'center' },
 });

@@ -1,6 +1,6 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { OrderItem, Product } from '../../../core/models';
 import { AuthVM } from '../../../core/view_models/AuthVM';
 import { MainVM } from '../../../core/view_models/MainVM';
@@ -23,6 +23,7 @@ import { PillButton } from '../../widgets/PillButton';
 import { ProductCarousel } from '../product/ProductCarousel';
 import { ProductOptionItem } from '../product/ProductOptionItem';
 import { productPageStyles } from '../product/productPageStyles';
+import { ProductStoreRow } from '../product/ProductStoreRow';
 import { Quantity } from '../product/Quantity';
 import { shareProduct } from '../product/shareProduct';
 import { SizeOptionBottomSheet } from '../product/SizeOptionBottomSheet';
@@ -122,26 +123,7 @@ export function ProductEditScreen() {
           }
         />
         <View style={styles.body}>
-          <View style={styles.storeRow}>
-            <AppText variant="body" style={styles.by}>
-              {t('PRODUCT_BY')}
-            </AppText>
-            <Pressable
-              accessibilityRole="link"
-              style={styles.storeLink}
-              onPress={() =>
-                navigation.dispatch(
-                  StackActions.push('StoreScreen', {
-                    storeId: product.store,
-                    storeName: product.storeName,
-                  }),
-                )
-              }
-            >
-              <AppText variant="body" numberOfLines={1} style={styles.storeName}>
-                {product.storeName ?? ''}
-              </AppText>
-            </Pressable>
+          <ProductStoreRow product={product}>
             <EditHeartButton product={product} authVM={auth} />
             <RoundIconButton
               code={iconCodes.share}
@@ -149,7 +131,7 @@ export function ProductEditScreen() {
               onPress={share}
               style={styles.round}
             />
-          </View>
+          </ProductStoreRow>
           <AppText variant="secondHeadline" style={styles.name}>
             {product.name ?? ''}
           </AppText>
