@@ -33,6 +33,8 @@ export type BrowserTest = {
    * one, which starts slower and says more; on it any React warning or error fails the road.
    */
   build?: WebBuild;
+  /** The page's size in CSS pixels, when not the default phone's 412 × 915. */
+  viewport?: { width: number; height: number };
   /** Slows the browser's CPU this many times over, as a slow phone or a busy browser would. */
   cpuSlowdown?: number;
   /** The road starts the app itself (`npm run demo`): it needs neither the run's build nor its servers. */

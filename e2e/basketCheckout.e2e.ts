@@ -3,7 +3,7 @@ import { BARE_CLIENT_ID, BARE_PHONE } from '../server/fixtures';
 import { Languages } from '../src/utils/Languages';
 import type { BrowserTest, BrowserTestContext } from './BrowserTest';
 import { failOnFindings } from './accessibilityFindings';
-import { fillsTheBasket } from './basketSteps';
+import { fillsTheBasket, plainProductName } from './basketSteps';
 import { SIGN_IN_CONSOLE_ERRORS, sendsThePhone, sentCode } from './signInSteps';
 import type { Texts } from './steps';
 import { directionOf, looksAt, requestsTo, shot, startsInArabic } from './steps';
@@ -140,6 +140,32 @@ export const basketArabic: BrowserTest = {
     await page.getByRole('button', { name: texts.NO, exact: true }).click();
     await page.getByText(texts.DELETE_BASKET_ITEM_SURE).waitFor({ state: 'detached' });
     await page.getByText(`${texts.PRODUCT_NUMBER}  (1)`).waitFor({ state: 'visible' });
+    failOnFindings(findings);
+  },
+};
+
+/**
+ * Home, a product page and the basket in Arabic on a phone 390 points wide, where every block
+ * reads from the right: pictures to look at, and their accessibility findings.
+ */
+export const arabicAtNarrowPhone: BrowserTest = {
+  name: 'arabic-390',
+  viewport: { width: 390, height: 844 },
+  async run(page, context) {
+    const texts = Languages.ar;
+    await startsInArabic(page);
+    const name = await plainProductName(context);
+    await page.goto(context.appUrl);
+    const card = page.getByText(name, { exact: true }).first();
+    await card.waitFor({ state: 'visible', timeout: 30_000 });
+    const findings = await looksAt(page, 'arabic-390-home');
+    await card.click();
+    await page.getByTestId('product-page').last().waitFor({ state: 'visible' });
+    findings.push(...(await looksAt(page, 'arabic-390-product')));
+    await page.getByRole('button', { name: texts.ADD_TO_BASKET }).last().click();
+    await page.getByText(texts.BASKET, { exact: true }).last().click();
+    await page.getByText(texts.YOUR_BASKET, { exact: true }).waitFor({ state: 'visible' });
+    findings.push(...(await looksAt(page, 'arabic-390-basket')));
     failOnFindings(findings);
   },
 };

@@ -8,7 +8,7 @@ import { opensFromHome } from './steps';
 type AppAddresses = Pick<BrowserTestContext, 'appUrl' | 'marketUrl'>;
 
 /** The first product on sale that needs no option and has stock: it goes to the basket in one tap. */
-async function plainProductName({ marketUrl }: AppAddresses): Promise<string> {
+export async function plainProductName({ marketUrl }: AppAddresses): Promise<string> {
   const response = await fetch(`${marketUrl}/products/?`, {
     headers: { authorization: `Bearer ${GUEST_TOKEN}` },
   });

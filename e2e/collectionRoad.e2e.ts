@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
+import { KNOWN_CLIENT_TOKEN } from '../server/fixtures';
 import type { TestServer } from '../server/testServer';
 import { Languages } from '../src/utils/Languages';
 import type { BrowserTest } from './BrowserTest';
 import { failOnFindings } from './accessibilityFindings';
-import { looksAt, shot, startsInArabic, waitUntil } from './steps';
+import { looksAt, shot, startsInArabic, startsSignedIn, waitUntil } from './steps';
 import type { Texts } from './steps';
 
 /** A product card of the page on top: the pages below stay in the document, hidden. */
@@ -226,5 +227,82 @@ export const favouritesArabic: BrowserTest = {
       throw new Error(`the Arabic tab bar spans ${bar?.x} to ${(bar?.x ?? 0) + (bar?.width ?? 0)}`);
     }
     failOnFindings(await looksAt(page, 'favourites-products-ar'));
+  },
+};
+
+/** The favourites page on screen ('products' or 'stores') and the tab its marker is under. */
+async function favouritesShown(page: Page): Promise<{ shown: string[]; marked: string[] }> {
+  const width = page.viewportSize()?.width ?? 0;
+  const shown: string[] = [];
+  for (const key of ['products', 'stores']) {
+    const box = await page.getByTestId(`favourites-${key}`).boundingBox();
+    if (box && box.x > -1 && box.x + box.width < width + 1) {
+      shown.push(key);
+    }
+  }
+  const marked = await page
+    .getByTestId('favourites-tab-bar')
+    .locator('[role="tab"][aria-selected="true"]')
+    .allInnerTexts();
+  return { shown, marked };
+}
+
+/** Waits until the page `key` lies on screen, alone, with the marker under the tab `title`. */
+async function favouritesAt(page: Page, key: string, title: string, when: string) {
+  const deadline = Date.now() + 10_000;
+  let now = await favouritesShown(page);
+  while (now.shown.join() !== key || now.marked.join() !== title) {
+    if (Date.now() > deadline) {
+      throw new Error(`${when}: ${now.shown.join('+') || 'no page'} shown, marked ${now.marked}`);
+    }
+    await page.waitForTimeout(100);
+    now = await favouritesShown(page);
+  }
+}
+
+/** Scrolls the favourites pages `dx` points sideways, as a trackpad swipe does. */
+async function swipesFavourites(page: Page, dx: number): Promise<void> {
+  const size = page.viewportSize();
+  await page.mouse.move((size?.width ?? 0) / 2, (size?.height ?? 0) / 2);
+  await page.mouse.wheel(dx, 0);
+}
+
+/**
+ * A signed-in client's favourites in Arabic: the products page first, the stores page after it
+ * to the left. Swipes and taps go both ways, and each time the page on screen and the tab's
+ * marker agree.
+ */
+export const favouritesSignedInArabic: BrowserTest = {
+  name: 'favourites-signed-in-ar',
+  async run(page, { appUrl }) {
+    const texts: Texts = Languages.ar;
+    await startsInArabic(page);
+    await startsSignedIn(page, KNOWN_CLIENT_TOKEN);
+    await page.goto(appUrl);
+    const tab = page.locator('a[href$="favorites"]');
+    await tab.waitFor({ state: 'visible', timeout: 30_000 });
+    await tab.click();
+    await page
+      .getByTestId('favourites-products')
+      .getByTestId('product-card')
+      .first()
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await favouritesAt(page, 'products', texts.PRODUCTS, 'at first');
+    const findings = await looksAt(page, 'favourites-signed-in-products-ar');
+
+    // Right to left, the stores page lies to the left of the products.
+    const width = page.viewportSize()?.width ?? 0;
+    await swipesFavourites(page, -width);
+    await favouritesAt(page, 'stores', texts.SHOP, 'after a swipe to the stores');
+    await page.getByTestId('favourites-stores').getByTestId('store-logo').first().waitFor();
+    findings.push(...(await looksAt(page, 'favourites-signed-in-stores-ar')));
+    await swipesFavourites(page, width);
+    await favouritesAt(page, 'products', texts.PRODUCTS, 'after a swipe back to the products');
+
+    await page.getByRole('tab', { name: texts.SHOP }).click();
+    await favouritesAt(page, 'stores', texts.SHOP, 'after a tap on the stores tab');
+    await page.getByRole('tab', { name: texts.PRODUCTS }).click();
+    await favouritesAt(page, 'products', texts.PRODUCTS, 'after a tap on the products tab');
+    failOnFindings(findings);
   },
 };

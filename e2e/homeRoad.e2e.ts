@@ -1,7 +1,9 @@
 import type { Page, Request } from 'playwright-core';
+import { Languages } from '../src/utils/Languages';
 import type { BrowserTest, BrowserTestContext } from './BrowserTest';
 import { failOnFindings } from './accessibilityFindings';
 import { directionOf, looksAt, shot, startsInArabic, waitUntil } from './steps';
+import type { Texts } from './steps';
 
 /** The product queries the page sent, as query texts. */
 function watchProductQueries(page: Page, marketUrl: string): string[] {
@@ -69,6 +71,7 @@ async function mainRoad(page: Page, { appUrl, marketUrl }: BrowserTestContext, l
   if (direction !== (lang === 'ar' ? 'rtl' : 'ltr')) {
     throw new Error(`the home tab is laid out ${direction}`);
   }
+  await sliderStartsAtStartAndScrolls(page, lang === 'ar');
 
   // A chip: the server is asked for that category, and the grid shows it.
   const chipName = lang === 'ar' ? 'خياطة' : 'Couture';
@@ -136,6 +139,32 @@ async function mainRoad(page: Page, { appUrl, marketUrl }: BrowserTestContext, l
   failOnFindings(failures);
 }
 
+/**
+ * The collections slider opens with its first card at the reading direction's start side, and a
+ * sideways scroll moves the cards towards it.
+ */
+async function sliderStartsAtStartAndScrolls(page: Page, rtl: boolean): Promise<void> {
+  const slider = page.getByTestId('collection-slider');
+  const first = slider.getByRole('button').first();
+  const width = page.viewportSize()?.width ?? 0;
+  const box = await first.boundingBox();
+  const gap = box ? (rtl ? width - (box.x + box.width) : box.x) : -1;
+  if (gap < 0 || gap > 30) {
+    throw new Error(`the slider's first card lies ${gap} points from its start side`);
+  }
+  await slider.hover();
+  await page.mouse.wheel(rtl ? -300 : 300, 0);
+  await page.waitForFunction(
+    ({ start, towardsLeft }) => {
+      const card = document.querySelector('[data-testid="collection-slider"] [role="button"]');
+      const x = card?.getBoundingClientRect().x ?? start;
+      return towardsLeft ? x < start - 100 : x > start + 100;
+    },
+    { start: box?.x ?? 0, towardsLeft: !rtl },
+  );
+  await page.mouse.wheel(rtl ? 300 : -300, 0);
+}
+
 const isPageTwo = (query: string) => /^page=2&category_id=4(&|$)/.test(query);
 
 export const homeRoad: BrowserTest = {
@@ -163,5 +192,98 @@ export const connectionScreen: BrowserTest = {
     await page.getByRole('button', { name: 'Réessayer' }).click();
     await homeWithPictures(page);
     await shot(page, 'connection-screen-2-retried');
+  },
+};
+
+/** The home grid lies on screen: the pager's grid page, not a page width off to one side. */
+async function gridOnScreen(page: Page, when: string): Promise<void> {
+  await homeWithPictures(page);
+  const width = page.viewportSize()?.width ?? 0;
+  const grid = await page.getByTestId('pager-grid').boundingBox();
+  const card = await page.getByTestId('product-card').first().boundingBox();
+  if (!grid || !card || Math.abs(grid.x) > 1 || card.x < 0 || card.x + card.width > width) {
+    throw new Error(`${when}: the grid page sits at x = ${grid?.x}, its first card at ${card?.x}`);
+  }
+}
+
+/**
+ * The chips the bar shows as selected (filled teal), by name. The web build has no selected state
+ * on a button for the road to read.
+ */
+function selectedChips(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('category-bar')
+    .getByRole('button')
+    .evaluateAll((chips) =>
+      chips
+        .filter((chip) => getComputedStyle(chip).backgroundColor === 'rgb(9, 132, 122)')
+        .map((chip) => chip.getAttribute('aria-label') ?? ''),
+    );
+}
+
+/** Fails unless the chip named `name` lies whole inside the chip bar, as the shopper sees it. */
+async function chipInView(page: Page, name: string, when: string): Promise<void> {
+  const bar = await page.getByTestId('category-bar').boundingBox();
+  const chip = await page
+    .getByTestId('category-bar')
+    .getByRole('button', { name, exact: true })
+    .boundingBox();
+  if (!bar || !chip || chip.x < bar.x || chip.x + chip.width > bar.x + bar.width) {
+    throw new Error(`${when}: the chip ${name} lies at x = ${chip?.x}, out of the bar's view`);
+  }
+}
+
+/** From the account tab to the settings, a language, and home again. */
+async function switchesLanguage(page: Page, from: Texts, to: Texts, toName: string) {
+  await page.locator('a[href$="account"]').last().click();
+  await page.getByRole('button', { name: from.SETTINGS, exact: true }).last().click();
+  await page.getByRole('radio', { name: toName }).click();
+  await page.getByRole('heading', { name: to.SETTINGS, exact: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByRole('heading', { name: to.SETTINGS }).waitFor({ state: 'hidden' });
+  await page.locator('a[href$="home"]').last().click();
+  await page.getByTestId('home-page').waitFor({ state: 'visible' });
+}
+
+/**
+ * A shopper who starts in French picks a chip, then turns the app to Arabic in the settings and
+ * back: each time home shows the grid on screen, with the chip that was picked still selected.
+ */
+export const homeLanguageSwitch: BrowserTest = {
+  name: 'home-language-switch',
+  async run(page, { appUrl }) {
+    const fr: Texts = Languages.fr;
+    const ar: Texts = Languages.ar;
+    await page.goto(appUrl);
+    await gridOnScreen(page, 'the first start');
+    await page.getByRole('button', { name: 'Couture', exact: true }).click();
+    await page.waitForFunction(() => {
+      const chip = document.querySelector('[data-testid="category-bar"] [aria-label="Couture"]');
+      return chip && getComputedStyle(chip).backgroundColor === 'rgb(9, 132, 122)';
+    });
+    await gridOnScreen(page, 'the chosen category');
+
+    await switchesLanguage(page, fr, ar, fr.ARABIC);
+    if ((await directionOf(page, 'home-page')) !== 'rtl') {
+      throw new Error('after the switch to Arabic home is not laid out right to left');
+    }
+    await gridOnScreen(page, 'after the switch to Arabic');
+    const inArabic = await selectedChips(page);
+    if (inArabic.join() !== 'خياطة') {
+      throw new Error(`after the switch to Arabic the selected chips are ${inArabic.join(', ')}`);
+    }
+    await chipInView(page, 'خياطة', 'after the switch to Arabic');
+    failOnFindings(await looksAt(page, 'home-switched-ar'));
+
+    await switchesLanguage(page, ar, fr, ar.FRENCH);
+    await gridOnScreen(page, 'after the switch back to French');
+    const inFrench = await selectedChips(page);
+    if (inFrench.join() !== 'Couture') {
+      throw new Error(
+        `after the switch back to French the selected chips are ${inFrench.join(', ')}`,
+      );
+    }
+    await chipInView(page, 'Couture', 'after the switch back to French');
+    await shot(page, 'home-switched-fr');
   },
 };

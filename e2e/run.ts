@@ -19,18 +19,19 @@ import { findChromium } from './findChromium';
 import { serveStatic } from './serveStatic';
 import type { StaticSite } from './serveStatic';
 import { accountRoad } from './accountRoad.e2e';
-import { basketArabic, basketCheckout } from './basketCheckout.e2e';
+import { arabicAtNarrowPhone, basketArabic, basketCheckout } from './basketCheckout.e2e';
 import {
   collectionRoad,
   favouritesArabic,
   favouritesGuest,
+  favouritesSignedInArabic,
   filterSheetArabic,
 } from './collectionRoad.e2e';
 import { controlsGallery } from './controlsGallery.e2e';
 import { demoRoad } from './demoRoad.e2e';
 import { orderHistory, orderTrackingArabic } from './orderHistory.e2e';
 import { errorZone } from './errorZone.e2e';
-import { connectionScreen, homeRoad, homeRoadArabic } from './homeRoad.e2e';
+import { connectionScreen, homeLanguageSwitch, homeRoad, homeRoadArabic } from './homeRoad.e2e';
 import { phoneSignIn, phoneSignUp } from './phoneSignIn.e2e';
 import { productPage, productPageArabic, productPageHeart } from './productPage.e2e';
 import { startScreen } from './startScreen.e2e';
@@ -47,6 +48,11 @@ function alsoOnSlowStarts(test: BrowserTest): BrowserTest[] {
   ];
 }
 
+/** The road again on the development export, whose console says what a release build hides. */
+function alsoOnDevelopmentBuild(test: BrowserTest): BrowserTest[] {
+  return [test, { ...test, name: `${test.name}-dev`, build: 'development' }];
+}
+
 const tests: BrowserTest[] = [
   startScreen,
   errorZone,
@@ -60,12 +66,15 @@ const tests: BrowserTest[] = [
   filterSheetArabic,
   favouritesGuest,
   ...alsoOnSlowStarts(favouritesArabic),
-  basketCheckout,
+  ...alsoOnSlowStarts(favouritesSignedInArabic),
+  ...alsoOnDevelopmentBuild(basketCheckout),
   basketArabic,
+  arabicAtNarrowPhone,
   homeRoad,
   ...alsoOnSlowStarts(homeRoadArabic),
-  connectionScreen,
-  accountRoad,
+  ...alsoOnSlowStarts(homeLanguageSwitch),
+  ...alsoOnDevelopmentBuild(connectionScreen),
+  ...alsoOnDevelopmentBuild(accountRoad),
   orderHistory,
   orderTrackingArabic,
   demoRoad,
@@ -190,7 +199,7 @@ async function runTest(
 ): Promise<string[]> {
   const problems: string[] = [];
   const browserContext = await browser.newContext({
-    viewport: { width: 412, height: 915 },
+    viewport: test.viewport ?? { width: 412, height: 915 },
     locale: 'fr-FR',
   });
   const page = await browserContext.newPage();

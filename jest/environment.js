@@ -5,9 +5,9 @@ const ExpoEnvironment = require('jest-expo/src/preset/nativeEnvironment.js');
 
 // Jest runs each test file in a vm context built around a sandbox object. In
 // such a context every read of a global (Math, Object, Array, ...) goes
-// through the sandbox's interceptor, some 20 times slower than in Node: the
-// test server's picture drawing and every render paid for it, more so on a
-// busy machine. A context made with DONT_CONTEXTIFY has an ordinary global
+// through the sandbox's interceptor, tens of times slower than in Node (a
+// loop of Math.sqrt: 1.8 s against 0.03 s): the test server's picture drawing
+// and every render paid for it, more so on a busy machine. A context made with DONT_CONTEXTIFY has an ordinary global
 // object instead. Jest's base environment makes its context in its
 // constructor, so it is handed this kind for that one call; what the sandbox
 // did for jest (noting globals set by tests, to delete them at teardown) goes

@@ -3,11 +3,12 @@ import type { TextStyle } from 'react-native';
 import { isRtl } from '../utils/translate';
 
 // Which animation API goes where. What the start-up draws (the splash crown, the home tab's chip
-// scroll, the loading indicator and the grid's shimmer, through widgets/useLoop) runs on React
-// Native's own Animated, which react-native-web already ships, so the start-up script carries no
-// animation library of its own. Gestures and the motion of the later screens (sheets, pull to
-// refresh, the picture viewer, sliders, switches, radios) use Reanimated and gesture-handler,
-// which the web build loads with those screens (ui/laterScreens.ts).
+// scroll, the tab bar's highlight, the loading indicator and the grid's shimmer, through
+// widgets/useLoop) runs on React Native's own Animated, which react-native-web already ships, so
+// the start-up script carries no animation library of its own. Gestures and the motion of the
+// later screens (sheets, pull to refresh, the picture viewer, sliders, switches, radios) use
+// Reanimated and gesture-handler, which the web build loads with those screens
+// (ui/laterScreens.ts).
 
 export const palette = {
   white: '#FFFFFF',

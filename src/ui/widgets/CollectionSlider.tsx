@@ -51,6 +51,7 @@ export function CollectionSlider({ collections }: CollectionSliderProps) {
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}
+      testID="collection-slider"
     >
       {(collections ?? []).map((tag, index) => {
         const title = collectionTitle(tag, auth.lang);

@@ -6,6 +6,7 @@ import { FilterVM } from '../../../core/view_models/FilterVM';
 import { sheetHost } from '../../../platform/navigation/sheetHost';
 import { useMarketServer } from '../../../testing/marketServer';
 import { renderScreen } from '../../../testing/renderScreen';
+import { scrollToTheEnd } from '../../../testing/scrollToTheEnd';
 import { locator } from '../../../utils/locator';
 import { translate } from '../../../utils/translate';
 import { CollectionScreen, collectionTitle } from './CollectionScreen';
@@ -45,16 +46,6 @@ const pageQueries = () =>
 
 const countText = () => screen.getByTestId('collection-count');
 
-async function scrollToTheEnd() {
-  await fireEvent.scroll(screen.getByTestId('collection-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 4100 },
-      contentSize: { width: 390, height: 5000 },
-      layoutMeasurement: { width: 390, height: 900 },
-    },
-  });
-}
-
 async function settle() {
   await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
 }
@@ -83,7 +74,7 @@ describe('CollectionScreen', () => {
     firstPage.release();
     await waitFor(() => expect(countText()).toHaveTextContent(`45 ${translate('PRODUCT_NUMBER')}`));
     for (const pages of [2, 3, 3]) {
-      await scrollToTheEnd();
+      await scrollToTheEnd('collection-list');
       await waitFor(() => expect(pageQueries()).toHaveLength(pages));
       await settle();
       expect(countText()).toHaveTextContent(`45 ${translate('PRODUCT_NUMBER')}`);
@@ -99,7 +90,7 @@ describe('CollectionScreen', () => {
     expect(sheetHost.isOpen()).toBe(false);
     await waitFor(() => expect(pageQueries()).toHaveLength(2));
     await settle();
-    await scrollToTheEnd();
+    await scrollToTheEnd('collection-list');
     await waitFor(() => expect(pageQueries()).toHaveLength(3));
 
     const sent = pageQueries().map((query) => [
@@ -134,7 +125,7 @@ describe('CollectionScreen', () => {
     await openCollection();
     await waitFor(() => expect(screen.getAllByTestId('product-card')).toHaveLength(20));
     market.server.failNext('GET', '/products/', { status: 500 });
-    await scrollToTheEnd();
+    await scrollToTheEnd('collection-list');
     const retry = await screen.findByRole('button', { name: translate('TRY_AGAIN') });
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.getAllByTestId('product-card')).toHaveLength(20);
@@ -145,7 +136,7 @@ describe('CollectionScreen', () => {
     expect(pageQueries().map((query) => query.get('page'))).toEqual(['1', '2', '2']);
     expect(screen.queryByRole('button', { name: translate('TRY_AGAIN') })).toBeNull();
     // The list now holds two pages: its end asks for the third.
-    await scrollToTheEnd();
+    await scrollToTheEnd('collection-list');
     await waitFor(() => expect(pageQueries()[3]?.get('page')).toBe('3'));
   });
 
@@ -214,7 +205,7 @@ describe('CollectionScreen', () => {
       expect(screen.queryByRole('button', { name: translate('TRY_AGAIN') })).toBeNull();
       expect(filterButton()).toMatchObject({ selected: !filteredBefore });
       const retried = pageQueries().at(-1);
-      await scrollToTheEnd();
+      await scrollToTheEnd('collection-list');
       await waitFor(() => expect(pageQueries().at(-1)?.get('page')).toBe('2'));
       expect(pageQueries().at(-1)?.get('max_price')).toBe(retried?.get('max_price') ?? null);
     },

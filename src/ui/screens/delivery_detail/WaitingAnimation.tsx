@@ -30,7 +30,6 @@ export function WaitingAnimation({ height }: WaitingAnimationProps) {
       style={[styles.area, { height }]}
       testID="waiting-animation"
       aria-hidden
-      importantForAccessibility="no-hide-descendants"
     >
       <View style={{ width: side, height: side }}>
         <Svg width={side} height={side} viewBox="0 0 100 100">

@@ -33,41 +33,44 @@ export function FavoritesStoreRow({ store }: FavoritesStoreRowProps) {
 
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={store.name ?? ''}
-        style={styles.row}
-        onPress={() =>
-          navigation.dispatch(
-            StackActions.push('StoreScreen', {
-              storeId: store.id,
-              storeName: store.name,
-              ...FADE_IN,
-            }),
-          )
-        }
-      >
-        <View style={styles.logo}>
-          {logo ? (
-            <Image
-              source={{ uri: logo }}
-              contentFit="cover"
-              style={styles.picture}
-              testID="store-logo"
-              accessibilityLabel={store.name ?? ''}
-            />
-          ) : (
-            <SvgAsset path="assets/images/svg/no-image.svg" width={LOGO} height={LOGO} />
-          )}
-        </View>
-        <View style={styles.texts}>
-          <AppText variant="body" numberOfLines={1} ellipsizeMode="tail">
-            {store.name ?? ''}
-          </AppText>
-          {store.productCount !== undefined && (
-            <AppText style={styles.count}>{`${store.productCount} produites`}</AppText>
-          )}
-        </View>
+      {/* The store and its unfollow button side by side: a button holds no other button. */}
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={store.name ?? ''}
+          style={styles.store}
+          onPress={() =>
+            navigation.dispatch(
+              StackActions.push('StoreScreen', {
+                storeId: store.id,
+                storeName: store.name,
+                ...FADE_IN,
+              }),
+            )
+          }
+        >
+          <View style={styles.logo}>
+            {logo ? (
+              <Image
+                source={{ uri: logo }}
+                contentFit="cover"
+                style={styles.picture}
+                testID="store-logo"
+                accessibilityLabel={store.name ?? ''}
+              />
+            ) : (
+              <SvgAsset path="assets/images/svg/no-image.svg" width={LOGO} height={LOGO} />
+            )}
+          </View>
+          <View style={styles.texts}>
+            <AppText variant="body" numberOfLines={1} ellipsizeMode="tail">
+              {store.name ?? ''}
+            </AppText>
+            {store.productCount !== undefined && (
+              <AppText style={styles.count}>{`${store.productCount} produites`}</AppText>
+            )}
+          </View>
+        </Pressable>
         <Pressable
           accessibilityRole="button"
           hitSlop={8}
@@ -76,7 +79,7 @@ export function FavoritesStoreRow({ store }: FavoritesStoreRowProps) {
         >
           <AppText style={styles.deleteText}>{t('DELETE')}</AppText>
         </Pressable>
-      </Pressable>
+      </View>
       {failed && <FailureLine />}
     </View>
   );
@@ -84,6 +87,7 @@ export function FavoritesStoreRow({ store }: FavoritesStoreRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
+  store: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   logo: {
     width: LOGO,
     height: LOGO,

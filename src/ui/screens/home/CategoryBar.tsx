@@ -58,6 +58,7 @@ export function CategoryBar({
   // The timed scroll: the list follows this value frame by frame while it runs.
   const [animated] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
+  const placed = useRef(false);
 
   useEffect(() => {
     const following = animated.addListener(({ value }) => {
@@ -92,6 +93,18 @@ export function CategoryBar({
     });
     positionsListener.report(positions);
   }, [positionsListener, rtl]);
+
+  // A new bar (the home tab shown again, the language turned) starts at the row's start: the
+  // chip that is selected goes back to the leading edge once it and the bar are measured.
+  const placeSelected = useCallback(() => {
+    const frame = frames.current[selectedIndex];
+    const { viewport, content } = layout.current;
+    if (placed.current || !frame || viewport === 0 || content < frame.x + frame.width) {
+      return;
+    }
+    placed.current = true;
+    list.current?.scrollTo({ x: chipOffset(frame, { viewport, content, rtl }), animated: false });
+  }, [rtl, selectedIndex]);
 
   useEffect(() => {
     const stopScroll = () => {
@@ -145,10 +158,12 @@ export function CategoryBar({
   };
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     layout.current.viewport = nativeEvent.layout.width;
+    placeSelected();
     report();
   };
   const onContentSizeChange = (width: number) => {
     layout.current.content = width;
+    placeSelected();
     report();
   };
 
@@ -179,6 +194,7 @@ export function CategoryBar({
                   x: nativeEvent.layout.x,
                   width: nativeEvent.layout.width,
                 };
+                placeSelected();
                 report();
               }}
             >

@@ -9,6 +9,7 @@ import { ProductsVM } from '../../../core/view_models/ProductsVM';
 import { sheetHost } from '../../../platform/navigation/sheetHost';
 import { useMarketServer } from '../../../testing/marketServer';
 import { renderScreen } from '../../../testing/renderScreen';
+import { scrollToTheEnd } from '../../../testing/scrollToTheEnd';
 import type { ScreenPlatform } from '../../../testing/renderScreen';
 import { waitUntil } from '../../../testing/waitUntil';
 import { locator } from '../../../utils/locator';
@@ -44,15 +45,7 @@ const productQueries = () =>
 
 const chip = (name: string) => screen.getByRole('button', { name });
 
-async function scrollGridToTheEnd() {
-  await fireEvent.scroll(screen.getByTestId('products-grid'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 4000 },
-      contentSize: { width: 390, height: 4600 },
-      layoutMeasurement: { width: 390, height: 600 },
-    },
-  });
-}
+const GRID_END = { offset: 4000, content: 4600, window: 600 };
 
 const shownCategories = (products: ProductsVM) =>
   new Set(products.products?.results?.map((product) => product.category));
@@ -225,7 +218,7 @@ describe('home tab: failures beside a working grid', () => {
     expect(screen.queryByTestId('failure-view')).toBeNull();
     expect(screen.getAllByTestId('product-card').length).toBeGreaterThan(0);
     expect(screen.getByTestId('filter-button')).toHaveStyle({ backgroundColor: palette.pale });
-    await scrollGridToTheEnd();
+    await scrollToTheEnd('products-grid', GRID_END);
     await waitFor(() =>
       expect(productQueries()).toEqual(['page=1', 'page=1&ordering=-created_at&search=', 'page=2']),
     );
@@ -330,7 +323,7 @@ describe('home tab: pager and paging', () => {
     dear.price = 48000;
     dear.discountId = null;
     await showHome();
-    await scrollGridToTheEnd();
+    await scrollToTheEnd('products-grid', GRID_END);
     expect(await screen.findByText(dear.name)).toBeTruthy();
     expect(productQueries()).toEqual(['page=1', 'page=2']);
   });

@@ -135,6 +135,9 @@ function HomeContent({ products, filter, auth }: HomeContentProps) {
       />
       {chips.length > 0 ? (
         <CategoryBar
+          // Turned to the other reading direction, a scroll view keeps an offset that means
+          // another place: the bar starts again, and brings the selected chip back in view.
+          key={isRtl(auth.lang) ? 'rtl' : 'ltr'}
           categories={chips}
           selectedIndex={index}
           lang={auth.lang}

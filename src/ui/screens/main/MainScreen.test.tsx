@@ -1,6 +1,6 @@
 import '@shopify/flash-list/jestSetup';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet, processColor } from 'react-native';
 import { GUEST_TOKEN } from '../../../../server/fixtures';
 import type { OrderItem } from '../../../core/models';
 import { AuthVM } from '../../../core/view_models/AuthVM';
@@ -9,7 +9,9 @@ import { OrderVM } from '../../../core/view_models/OrderVM';
 import { useMarketServer } from '../../../testing/marketServer';
 import { renderScreen } from '../../../testing/renderScreen';
 import { locator } from '../../../utils/locator';
+import { palette } from '../../theme';
 import { MainScreen, tabNames } from './MainScreen';
+import { IDLE_TAB } from './TabHighlight';
 
 // The home tab loads its grid from the test server. A jest helper, not a React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -111,4 +113,29 @@ describe('tab shell', () => {
 
     expect(await screen.findByTestId('home-page')).toBeTruthy();
   });
+
+  test('a tapped tab eases to the teal look, and the one left to the grey look', async () => {
+    await showShell();
+    expect(looks()).toEqual(['teal', 'grey', 'grey', 'grey']);
+
+    await fireEvent.press(tab(2));
+
+    await waitFor(() => expect(looks()).toEqual(['grey', 'grey', 'teal', 'grey']));
+  });
 });
+
+/** Each tab's look once its change has run: its label's colour and its icon's teal layer. */
+function looks(): string[] {
+  return tabNames.map((_, index) => {
+    const label = StyleSheet.flatten(within(tab(index)).getByText(/./).props.style);
+    const teal = within(tab(index)).getAllByTestId('tab-icon-teal');
+    const tealShown = teal.every((layer) => StyleSheet.flatten(layer.props.style).opacity === 1);
+    const tealHidden = teal.every((layer) => StyleSheet.flatten(layer.props.style).opacity === 0);
+    // The colour is read as the eased value writes it, "rgba(…)".
+    const color = processColor(label.color);
+    if (color === processColor(palette.teal) && tealShown) {
+      return 'teal';
+    }
+    return color === processColor(IDLE_TAB) && tealHidden ? 'grey' : `between (${label.color})`;
+  });
+}

@@ -18,9 +18,10 @@ import { pushAnimation } from '../../pushTransition';
 import { tabRoots, tabStackRoutes } from '../../tabRoutes';
 import type { RouteEntry } from '../../tabRoutes';
 import { palette } from '../../theme';
-import { Icon, iconCodes } from '../../widgets/Icon';
+import { iconCodes } from '../../widgets/Icon';
 import type { IconCode } from '../../widgets/Icon';
 import { BasketBadge } from './BasketBadge';
+import { IDLE_TAB, TabIcon, TabLabel } from './TabHighlight';
 import { tabBackBehavior } from './tabBackBehavior';
 import { useKeyboardVisible } from './useKeyboardVisible';
 
@@ -34,7 +35,6 @@ const tabItems: { label: string; icon: IconCode; badge?: boolean }[] = [
   { label: 'ACCOUNT', icon: iconCodes.account },
 ];
 
-const INACTIVE_TAB = '#8E8E93';
 // Tall enough for the icon and a label line of the web fonts.
 const BAR_HEIGHT = 56;
 
@@ -92,8 +92,7 @@ function TabShell({ main }: { main: MainVM }) {
     headerShown: false,
     animation: 'none',
     tabBarActiveTintColor: palette.teal,
-    tabBarInactiveTintColor: INACTIVE_TAB,
-    tabBarLabelStyle: styles.label,
+    tabBarInactiveTintColor: IDLE_TAB,
     tabBarStyle: keyboardVisible
       ? styles.hidden
       : [styles.bar, { height: BAR_HEIGHT + insets.bottom }],
@@ -127,12 +126,15 @@ function TabShell({ main }: { main: MainVM }) {
               title: t(item.label),
               tabBarButtonTestID: `tab-${name}`,
               // The bar draws the icon twice, the selected look over the idle one, and shows
-              // one of them: the badge goes on the one shown, so it is read once.
-              tabBarIcon: ({ color, focused }) => (
-                <View>
-                  <Icon code={item.icon} size={22} color={color} />
+              // one of them at once; each draws the same item, which eases between its looks
+              // itself. The badge goes on the one shown, so it is read once.
+              tabBarIcon: ({ focused }) => (
+                <TabIcon code={item.icon} selected={navigation.isFocused()}>
                   {item.badge && focused === navigation.isFocused() ? <BasketBadge /> : null}
-                </View>
+                </TabIcon>
+              ),
+              tabBarLabel: ({ focused, children }) => (
+                <TabLabel selected={focused}>{children}</TabLabel>
               ),
             })}
             listeners={{ tabPress: () => main.setPageIndex(index) }}
@@ -178,8 +180,6 @@ function ControllerSync({ main, state, navigation, children }: ControllerSyncPro
 const styles = StyleSheet.create({
   shell: { flex: 1 },
   scene: { backgroundColor: palette.white },
-  // A line tall enough for the descenders of the web fonts.
-  label: { fontSize: 12, lineHeight: 18, fontWeight: '600' },
   bar: {
     backgroundColor: palette.white,
     borderTopWidth: 0,

@@ -207,7 +207,6 @@ function RefreshHeader({ phase }: { phase: RefreshPhase }) {
       testID={`refresh-header-${phase}`}
       accessibilityLiveRegion="polite"
       accessibilityLabel={outcome || undefined}
-      importantForAccessibility={phase === 'idle' ? 'no-hide-descendants' : 'auto'}
       aria-hidden={phase === 'idle'}
     >
       <HeaderIcon phase={phase} />

@@ -28,6 +28,8 @@ import { addProductToBasket } from './addProductToBasket';
 import { HeartButton } from './HeartButton';
 import { ProductCarousel } from './ProductCarousel';
 import { ProductOptionItem } from './ProductOptionItem';
+import { ProductStoreRow } from './ProductStoreRow';
+import { productPageStyles } from './productPageStyles';
 import { Quantity } from './Quantity';
 import { shareProduct } from './shareProduct';
 import { SizeOptionBottomSheet } from './SizeOptionBottomSheet';
@@ -268,27 +270,7 @@ function ProductBody({
           onPictureTap={openPicture}
         />
         <View style={styles.body}>
-          <View style={styles.storeRow}>
-            <AppText variant="body" style={styles.by}>
-              {t('PRODUCT_BY')}
-            </AppText>
-            <Pressable
-              onPress={() =>
-                navigation.dispatch(
-                  StackActions.push('StoreScreen', {
-                    storeId: product.store,
-                    storeName: product.storeName,
-                  }),
-                )
-              }
-              accessibilityRole="link"
-              accessibilityLabel={product.storeName ?? ''}
-              style={styles.storeLink}
-            >
-              <AppText variant="body" numberOfLines={1} style={styles.storeName}>
-                {product.storeName ?? ''}
-              </AppText>
-            </Pressable>
+          <ProductStoreRow product={product}>
             <HeartButton product={product} authVM={authVM} />
             <Pressable
               onPress={share}
@@ -298,7 +280,7 @@ function ProductBody({
             >
               <Icon code={iconCodes.share} size={20} color={palette.dark} />
             </Pressable>
-          </View>
+          </ProductStoreRow>
           <AppText variant="secondHeadline" style={styles.name}>
             {product.name ?? ''}
           </AppText>
@@ -439,20 +421,14 @@ function discountName(product: Product, lang: string | undefined): string {
 }
 
 const styles = StyleSheet.create({
+  ...productPageStyles,
   screen: { flex: 1, backgroundColor: palette.white },
-  body: { paddingHorizontal: 20, paddingBottom: 40 },
-  storeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  by: { color: palette.grey },
-  storeLink: { flex: 1, marginStart: 6 },
-  storeName: { color: palette.teal },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  name: { color: palette.dark, marginTop: 6 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: 8 },
   price: { color: palette.teal, fontWeight: '700', marginEnd: 10 },
   oldPrice: { color: palette.grey, textDecorationLine: 'line-through' },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   count: { color: palette.grey, marginStart: 6 },
-  mainButton: { marginTop: 24, alignItems: 'center' },
   block: { marginTop: 24 },
   blockTitle: { color: palette.dark, marginBottom: 8 },
   grey: { color: palette.grey },

@@ -1,6 +1,6 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { OrderItem, Product } from '../../../core/models';
 import { AuthVM } from '../../../core/view_models/AuthVM';
 import { MainVM } from '../../../core/view_models/MainVM';
@@ -22,6 +22,8 @@ import { RoundIconButton } from '../../widgets/RoundIconButton';
 import { PillButton } from '../../widgets/PillButton';
 import { ProductCarousel } from '../product/ProductCarousel';
 import { ProductOptionItem } from '../product/ProductOptionItem';
+import { productPageStyles } from '../product/productPageStyles';
+import { ProductStoreRow } from '../product/ProductStoreRow';
 import { Quantity } from '../product/Quantity';
 import { shareProduct } from '../product/shareProduct';
 import { SizeOptionBottomSheet } from '../product/SizeOptionBottomSheet';
@@ -120,28 +122,8 @@ export function ProductEditScreen() {
             })
           }
         />
-        {/* Below the pictures the page keeps the product page's margins and type. */}
         <View style={styles.body}>
-          <View style={styles.storeRow}>
-            <AppText variant="body" style={styles.by}>
-              {t('PRODUCT_BY')}
-            </AppText>
-            <Pressable
-              accessibilityRole="link"
-              style={styles.storeLink}
-              onPress={() =>
-                navigation.dispatch(
-                  StackActions.push('StoreScreen', {
-                    storeId: product.store,
-                    storeName: product.storeName,
-                  }),
-                )
-              }
-            >
-              <AppText variant="body" numberOfLines={1} style={styles.storeName}>
-                {product.storeName ?? ''}
-              </AppText>
-            </Pressable>
+          <ProductStoreRow product={product}>
             <EditHeartButton product={product} authVM={auth} />
             <RoundIconButton
               code={iconCodes.share}
@@ -149,7 +131,7 @@ export function ProductEditScreen() {
               onPress={share}
               style={styles.round}
             />
-          </View>
+          </ProductStoreRow>
           <AppText variant="secondHeadline" style={styles.name}>
             {product.name ?? ''}
           </AppText>
@@ -170,7 +152,7 @@ export function ProductEditScreen() {
             onAddTap={() => quantity < stock && setQuantity(quantity + 1)}
             onSubstructTap={() => quantity > 1 && setQuantity(quantity - 1)}
           />
-          <View style={styles.button}>
+          <View style={styles.mainButton}>
             <PillButton text={t('EDIT')} onTap={save} />
           </View>
         </View>
@@ -180,14 +162,8 @@ export function ProductEditScreen() {
 }
 
 const styles = StyleSheet.create({
+  ...productPageStyles,
   page: { flex: 1, backgroundColor: palette.white },
-  body: { paddingHorizontal: 20, paddingBottom: 40 },
-  storeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  by: { color: palette.grey },
-  storeLink: { flex: 1, marginStart: 6 },
-  storeName: { color: palette.teal },
   round: { marginStart: 10 },
-  name: { color: palette.dark, marginTop: 6 },
   price: { color: palette.teal, fontWeight: '700', marginTop: 8 },
-  button: { marginTop: 24, alignItems: 'center' },
 });

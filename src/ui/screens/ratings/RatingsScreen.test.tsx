@@ -3,6 +3,7 @@ import { GUEST_TOKEN } from '../../../../server/fixtures';
 import { AuthVM } from '../../../core/view_models/AuthVM';
 import { useMarketServer } from '../../../testing/marketServer';
 import { renderScreen } from '../../../testing/renderScreen';
+import { scrollToTheEnd } from '../../../testing/scrollToTheEnd';
 import { translate } from '../../../utils/translate';
 import { RatingsScreen } from './RatingsScreen';
 import { reviewsFor } from '../../../testing/marketArrangements';
@@ -28,15 +29,7 @@ const reviewPages = () =>
     .filter((request) => request.path === `/products/${PRODUCT_ID}/ratings/`)
     .map((request) => new URLSearchParams(request.query).get('page'));
 
-async function scrollToTheEnd() {
-  await fireEvent.scroll(screen.getByTestId('ratings-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1200 },
-      contentSize: { width: 390, height: 2000 },
-      layoutMeasurement: { width: 390, height: 750 },
-    },
-  });
-}
+const LIST_END = { offset: 1200, content: 2000, window: 750 };
 
 describe('RatingsScreen', () => {
   test('23 reviews: the count shows 23 from page 1 on; pages 2 and 3 follow, then nothing', async () => {
@@ -49,7 +42,7 @@ describe('RatingsScreen', () => {
       [['1', '2', '3'], 23],
       [['1', '2', '3'], 23],
     ] as const) {
-      await scrollToTheEnd();
+      await scrollToTheEnd('ratings-list', LIST_END);
       await waitFor(() => expect(reviewPages()).toEqual(pages));
       await waitFor(() => expect(screen.getAllByTestId('rating-item')).toHaveLength(held));
     }
@@ -74,7 +67,7 @@ describe('RatingsScreen', () => {
     expect(reviewPages()).toEqual(['1', '2']);
 
     // The shopper's scroll asks the failed page again; the list then asks page 3 while still short
-    await scrollToTheEnd();
+    await scrollToTheEnd('ratings-list', LIST_END);
     await waitFor(() => expect(screen.getAllByTestId('rating-item')).toHaveLength(20));
     await contentIs(1700);
     await waitFor(() => expect(screen.getAllByTestId('rating-item')).toHaveLength(23));

@@ -40,7 +40,7 @@ export function DialCodeButton({ onChange }: DialCodeButtonProps) {
       style={styles.button}
       testID="dial-code-button"
     >
-      <AppText style={styles.flag} accessibilityElementsHidden importantForAccessibility="no">
+      <AppText style={styles.flag} aria-hidden>
         {country?.flag}
       </AppText>
       <AppText variant="body" style={styles.dialCode}>

@@ -60,7 +60,7 @@ function CountryRow({
       accessibilityLabel={`${country.name} ${country.dialCode}`}
       style={styles.row}
     >
-      <AppText style={styles.flag} accessibilityElementsHidden importantForAccessibility="no">
+      <AppText style={styles.flag} aria-hidden>
         {country.flag}
       </AppText>
       <AppText variant="body" style={styles.name} numberOfLines={1}>

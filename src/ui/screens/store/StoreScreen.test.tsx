@@ -2,6 +2,7 @@ import '@shopify/flash-list/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useMarketServer } from '../../../testing/marketServer';
 import { renderScreen } from '../../../testing/renderScreen';
+import { scrollToTheEnd } from '../../../testing/scrollToTheEnd';
 import { seedSignIn } from '../../../testing/seedSignIn';
 import { translate } from '../../../utils/translate';
 import { ProductsApi } from '../../../core/services/ProductsApi';
@@ -45,16 +46,6 @@ const productPages = () =>
     .filter((request) => request.path === `/stores/${STORE_ID}/products/`)
     .map((request) => new URLSearchParams(request.query).get('page'));
 
-async function scrollToTheEnd() {
-  await fireEvent.scroll(screen.getByTestId('products-grid'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 4100 },
-      contentSize: { width: 390, height: 5000 },
-      layoutMeasurement: { width: 390, height: 900 },
-    },
-  });
-}
-
 describe('store rating texts', () => {
   test.each<[number | undefined, number | undefined, [string, string]]>([
     [3.86, 12, ['3.9', '(12)']],
@@ -75,7 +66,7 @@ describe('StoreScreen', () => {
       ['1', '2', '3'],
       ['1', '2', '3'],
     ]) {
-      await scrollToTheEnd();
+      await scrollToTheEnd('products-grid');
       await waitFor(() => expect(productPages()).toEqual(expected));
       await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
     }

@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { palette, useTheme } from '../../theme';
+import { Icon } from '../../widgets/Icon';
+import type { IconCode } from '../../widgets/Icon';
+
+/** The colour of the tab items that are not selected. */
+export const IDLE_TAB = '#8E8E93';
+
+const HIGHLIGHT_MS = 300;
+// The ease curve of CSS and of the phones' toolkits (React Native's Easing.ease is another one).
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+/**
+ * How far a tab item is in its change to the selected look: it eases to 1 when the tab is
+ * selected and back to 0 when another one is. A change of tab starts from wherever the last one
+ * left off. It is an Animated value (see theme.tsx for which animation API goes where): the bar is
+ * part of the first screen.
+ */
+function useTabHighlight(selected: boolean): Animated.Value {
+  const target = selected ? 1 : 0;
+  const [highlight] = useState(() => new Animated.Value(target));
+  useEffect(() => {
+    const change = Animated.timing(highlight, {
+      toValue: target,
+      duration: HIGHLIGHT_MS,
+      easing: EASE,
+      // A colour follows it, and the native driver moves only transforms and opacity.
+      useNativeDriver: false,
+      isInteraction: false,
+    });
+    change.start();
+    return () => change.stop();
+  }, [highlight, target]);
+  return highlight;
+}
+
+export type TabIconProps = {
+  code: IconCode;
+  selected: boolean;
+  /** Drawn over the icon, such as the basket's badge. */
+  children?: ReactNode;
+};
+
+/** A tab item's icon, whose teal look fades in over its grey one as the tab is selected. */
+export function TabIcon({ code, selected, children }: TabIconProps) {
+  const highlight = useTabHighlight(selected);
+  return (
+    <View>
+      <Icon code={code} size={22} color={IDLE_TAB} />
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: highlight }]}
+        testID="tab-icon-teal"
+      >
+        <Icon code={code} size={22} color={palette.teal} />
+      </Animated.View>
+      {children}
+    </View>
+  );
+}
+
+export type TabLabelProps = { selected: boolean; children: string };
+
+/** A tab item's label, turning from grey to teal as the tab is selected. */
+export function TabLabel({ selected, children }: TabLabelProps) {
+  const theme = useTheme();
+  const highlight = useTabHighlight(selected);
+  const color = highlight.interpolate({
+    inputRange: [0, 1],
+    outputRange: [IDLE_TAB, palette.teal],
+  });
+  return (
+    <Animated.Text
+      style={[styles.label, { fontFamily: theme.text.smallBody.fontFamily, color }]}
+      numberOfLines={1}
+    >
+      {children}
+    </Animated.Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A line tall enough for the descenders of the web fonts.
+  label: { fontSize: 12, lineHeight: 18, fontWeight: '600', textAlign: 'center' },
+});
