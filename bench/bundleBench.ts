@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { measureBundle } from './bundleSize';
-import { exportWeb } from './exportWeb';
+import { expoExport } from '../scripts/expoExport';
 
 /** What the scripts loaded at start may weigh, gzipped. */
 const START_BUDGET = 350 * 1024;
@@ -18,7 +18,7 @@ const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 export function runBundleBench(): void {
   const distDir = mkdtempSync(join(tmpdir(), 'zennira-bundle-'));
   try {
-    exportWeb(distDir, { sourceMaps: true });
+    expoExport(distDir, { sourceMaps: true });
     const size = measureBundle(distDir);
     const verdict = size.startGzipped <= START_BUDGET ? 'within' : 'OVER';
     console.log('Web bundle (gzip -9)');

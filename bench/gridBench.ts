@@ -12,7 +12,7 @@ import { findChromium } from '../e2e/findChromium';
 import { serveStatic } from '../e2e/serveStatic';
 import { startServer } from '../server/testServer';
 import type { TestServer } from '../server/testServer';
-import { exportWeb } from './exportWeb';
+import { expoExport } from '../scripts/expoExport';
 
 const PRODUCTS = 1000;
 const STEP_PX = 24;
@@ -124,9 +124,9 @@ export async function runGridBench(): Promise<void> {
   const server = await startServer({ port: 0 });
   growCatalogue(server, PRODUCTS);
   try {
-    exportWeb(distDir, {
+    expoExport(distDir, {
       env: { EXPO_PUBLIC_BASE_URL: server.url, EXPO_PUBLIC_TEST_PAGES: '1' },
-      quiet: true,
+      output: 'none',
     });
   } catch (error) {
     await server.close();

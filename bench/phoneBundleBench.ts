@@ -1,10 +1,9 @@
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { expoExport } from '../scripts/expoExport';
 
-const root = join(__dirname, '..');
 const PLATFORMS = ['android', 'ios'] as const;
 
 const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
@@ -16,25 +15,7 @@ const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 export function runPhoneBundleBench(): void {
   const outDir = mkdtempSync(join(tmpdir(), 'zennira-phone-'));
   try {
-    const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
-    const result = spawnSync(
-      process.execPath,
-      [
-        cli,
-        'export',
-        ...PLATFORMS.flatMap((platform) => ['--platform', platform]),
-        '--output-dir',
-        outDir,
-      ],
-      {
-        cwd: root,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      },
-    );
-    if (result.status !== 0) {
-      throw new Error(`phone bundle export failed with status ${result.status}`);
-    }
+    expoExport(outDir, { platforms: PLATFORMS });
     console.log('Phone bundles (Hermes bytecode; gzip -9)');
     for (const platform of PLATFORMS) {
       const folder = join(outDir, '_expo', 'static', 'js', platform);

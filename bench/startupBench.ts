@@ -18,7 +18,7 @@ import { GUEST_TOKEN } from '../server/fixtures';
 import { startServer } from '../server/testServer';
 import { freePort } from '../src/testing/freePort';
 import { measureBundle } from './bundleSize';
-import { exportWeb } from './exportWeb';
+import { expoExport } from '../scripts/expoExport';
 
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 7);
 const AIM_RATIO = 6;
@@ -177,7 +177,7 @@ export async function runStartupBench(): Promise<void> {
   let site: Awaited<ReturnType<typeof serveStatic>> | undefined;
   let browser: Browser | undefined;
   try {
-    exportWeb(distDir, { env: { EXPO_PUBLIC_BASE_URL: market.url } });
+    expoExport(distDir, { env: { EXPO_PUBLIC_BASE_URL: market.url } });
     writeFileSync(join(distDir, 'bare.html'), barePage(market.url));
     site = await serveStatic(distDir);
     browser = await chromium.launch({ executablePath: findChromium(), headless: true });

@@ -4,11 +4,11 @@
  * A test fails on any page error or console error (on a development export,
  * any console warning too); every test leaves a screenshot in e2e/artifacts.
  */
-import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { ConsoleMessage } from 'playwright-core';
+import { expoExport } from '../scripts/expoExport';
 import { startServer } from '../server/testServer';
 import { startAuthEmulator } from '../src/testing/authEmulator';
 import type { AuthEmulator } from '../src/testing/authEmulator';
@@ -169,27 +169,11 @@ function exportWebBuild(build: WebBuild, settings: Record<string, string>): void
   if (process.env.E2E_SKIP_EXPORT === '1') {
     return;
   }
-  const result = spawnSync(
-    'npx',
-    [
-      'expo',
-      'export',
-      // Unminified, so that React's warnings name the components they are about.
-      ...(build === 'development' ? ['--dev', '--no-minify'] : []),
-      '--platform',
-      'web',
-      '--output-dir',
-      exportDirs[build],
-    ],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    },
-  );
-  if (result.status !== 0) {
-    throw new Error(`${build} web export failed with status ${result.status}`);
-  }
+  expoExport(exportDirs[build], {
+    env: settings,
+    development: build === 'development',
+    output: 'all',
+  });
 }
 
 async function runTest(
