@@ -6,7 +6,6 @@ import type { RouteEntry } from './tabRoutes';
 
 // The tab shell reads its routes from tabRoutes, so that it and this table do not import each other.
 export { tabRoots, tabStackRoutes } from './tabRoutes';
-export type { RouteEntry } from './tabRoutes';
 
 const AboutScreen = later('AboutScreen');
 const AddressesScreen = later('AddressesScreen');

@@ -18,7 +18,12 @@ export type ProductItemProps = {
 /** The picture box's side, as a share of the screen width. */
 export const PICTURE_SHARE = 0.4;
 
-const FADE_IN = { duration: 300, timing: 'ease-out', effect: 'cross-dissolve' } as const;
+/** How a product picture comes in over its placeholder once it has loaded. */
+export const PICTURE_FADE_IN = {
+  duration: 300,
+  timing: 'ease-out',
+  effect: 'cross-dissolve',
+} as const;
 
 /**
  * One product card: picture, name, stars and price. The whole card is one tap target.
@@ -120,7 +125,7 @@ function ProductPicture({ product, side }: ProductPictureProps) {
             }
             placeholderContentFit="cover"
             contentFit="cover"
-            transition={FADE_IN}
+            transition={PICTURE_FADE_IN}
             recyclingKey={link}
             onError={() => setFailedLink(link)}
             style={StyleSheet.absoluteFill}

@@ -5,6 +5,7 @@ import { isValidBlurhash } from '../../../utils/isValidBlurhash';
 import { currentDirection } from '../../../utils/translate';
 import { palette } from '../../theme';
 import { AppText } from '../../widgets/AppText';
+import { PICTURE_FADE_IN } from '../../widgets/ProductItem';
 import { SvgAsset } from '../../widgets/SvgAsset';
 import { useSidewaysPager } from '../../widgets/useSidewaysPager';
 
@@ -18,8 +19,6 @@ export type ProductCarouselProps = {
   onPageChange: (index: number) => void;
   onPictureTap: (index: number) => void;
 };
-
-const FADE_IN = { duration: 300, timing: 'ease-out', effect: 'cross-dissolve' } as const;
 
 /**
  * The product's pictures, one page each, swiped sideways. Dots at the bottom mark the page
@@ -85,7 +84,7 @@ export function ProductCarousel({
                 }
                 placeholderContentFit="cover"
                 contentFit="contain"
-                transition={FADE_IN}
+                transition={PICTURE_FADE_IN}
                 style={StyleSheet.absoluteFill}
                 accessible={false}
                 alt=""
