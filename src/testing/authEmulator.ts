@@ -23,7 +23,7 @@ export type AuthEmulator = {
 /** One SMS the emulator "sent": the number, the code, and the verification it answers. */
 export type SentCode = { phoneNumber: string; code: string; sessionInfo: string };
 
-export type AuthEmulatorHandle = Pick<AuthEmulator, 'url' | 'smsCode'>;
+export type AuthEmulatorHandle = Pick<AuthEmulator, 'url' | 'smsCode' | 'sentCodes'>;
 
 /**
  * Starts the Firebase Auth emulator (offline, a demo project) on `port`, or on a
@@ -95,6 +95,7 @@ export function useAuthEmulator(): AuthEmulatorHandle {
       return running().url;
     },
     smsCode: (verificationId) => running().smsCode(verificationId),
+    sentCodes: () => running().sentCodes(),
   };
 }
 

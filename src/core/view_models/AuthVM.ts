@@ -17,6 +17,7 @@ import type { ClientChangeBody, RegistrationBody } from '../services/Api';
 import { FavouritesApi } from '../services/FavouritesApi';
 import { accountOperations } from './auth/accountOperations';
 import { signInFlows } from './auth/signInFlows';
+import type { PhoneSignInProgress, PhoneSignInScreen } from './auth/signInFlows';
 import { BaseVM } from './BaseVM';
 
 const TOKEN_KEY = 'zennira@token';
@@ -44,6 +45,8 @@ export class AuthVM extends BaseVM {
   fcmToken: string | undefined;
   /** Identity token of the current phone sign-in; kept in memory only. */
   firebaseToken: string | undefined;
+  /** The phone sign-in whose code Firebase took and that has not signed anybody in yet. */
+  phoneSignIn: PhoneSignInProgress | undefined;
   lang: string | undefined;
   authenticatedUser: AuthenticatedUser | undefined;
   information: Information | undefined;
@@ -255,6 +258,16 @@ export class AuthVM extends BaseVM {
    */
   checkPhoneNumber(phone: string, { resend = false }: { resend?: boolean } = {}): Promise<boolean> {
     return signInFlows.checkPhoneNumber(this, phone, resend);
+  }
+
+  /**
+   * The shopper left `screen` of the phone sign-in: the Firebase identity it held is forgotten,
+   * and a later sign-in needs a new code. A screen that gave way to the next one holds nothing.
+   */
+  leavePhoneSignIn(screen: PhoneSignInScreen): void {
+    if (this.phoneSignIn?.screen === screen) {
+      this.phoneSignIn = undefined;
+    }
   }
 
   signIn(

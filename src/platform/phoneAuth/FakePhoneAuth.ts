@@ -25,7 +25,8 @@ export type FakeVerification = {
 
 /**
  * Phone sign-in with scripted outcomes. Each verification "sends" `smsCode`;
- * a sign-in with another code is refused as Firebase refuses it. Callbacks
+ * a sign-in with another code is refused as Firebase refuses it, and so is a
+ * second sign-in with a code Firebase has already taken. Callbacks
  * fire on a later turn, after `verifyPhoneNumber` resolved; await `settled()`
  * to let them run. Identity tokens are unsigned JWTs shaped like the Auth
  * emulator's ("sub" and "phone_number"), so a test-mode server can read them.
@@ -48,6 +49,7 @@ export class FakePhoneAuth implements PhoneAuth {
   initializeFailure: Error | undefined;
 
   private user: PhoneAuthUser | undefined;
+  private readonly usedVerifications = new Set<string>();
   private pending: Promise<void> = Promise.resolve();
 
   async initialize(): Promise<void> {
@@ -113,6 +115,10 @@ export class FakePhoneAuth implements PhoneAuth {
     if (verification.smsCode !== credential.smsCode) {
       throw fakeError('auth/invalid-verification-code', 'The SMS code is invalid.');
     }
+    if (this.usedVerifications.has(verification.verificationId)) {
+      throw fakeError('auth/session-expired', 'The SMS code has expired.');
+    }
+    this.usedVerifications.add(verification.verificationId);
     const phone = verification.phone;
     const uid = this.uidByPhone.get(phone) ?? `fake-uid-${phone.replace(/\D/g, '')}`;
     const withhold = () => this.withholdIdToken;
@@ -128,6 +134,10 @@ export class FakePhoneAuth implements PhoneAuth {
 
   currentUser(): PhoneAuthUser | undefined {
     return this.user;
+  }
+
+  async currentIdToken(): Promise<string | undefined> {
+    return this.user?.getIdToken();
   }
 
   async signOut(): Promise<void> {

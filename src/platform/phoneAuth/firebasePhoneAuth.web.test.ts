@@ -147,6 +147,31 @@ describe('phone sign-in in the web build, against the Auth emulator', () => {
     expect(vm.authenticatedUser?.id).toBe(KNOWN_CLIENT_ID);
   });
 
+  test('the token exchange failing once: "Next" with the first code gets in, with no new code', async () => {
+    // Given Firebase took the code, and the exchange answered 503
+    const { vm, verificationId } = await onCodeScreen(KNOWN_PHONE);
+    const code = await emulator.smsCode(verificationId);
+    const confirm = () =>
+      vm.signIn(firebasePhoneAuth.credential(verificationId, code), firebasePhoneAuth, {
+        phone: KNOWN_PHONE,
+      });
+    market.server.failNext('POST', '/auth/token/firebase/', { status: 503, body: 'busy' });
+    await expect(confirm()).rejects.toThrow('getAccessToken Failed with busy');
+    expect([vm.loading, vm.error, vm.token]).toEqual([false, true, undefined]);
+    const codesSent = (await emulator.sentCodes()).length;
+    // When the same code is confirmed again
+    await confirm();
+    // Then the Firebase user it signed in is exchanged, and the client is loaded
+    expect(vm.authenticatedUser?.id).toBe(KNOWN_CLIENT_ID);
+    expect(navigator.stack).toEqual(['MainScreen']);
+    const sent = exchanges().map((r) => claimsOf(JSON.parse(r.body).firebase_token).sub);
+    expect(sent).toEqual([
+      firebasePhoneAuth.currentUser()?.uid,
+      firebasePhoneAuth.currentUser()?.uid,
+    ]);
+    expect(await emulator.sentCodes()).toHaveLength(codesSent);
+  });
+
   test('a wrong code is refused by Firebase: the error line shows, nothing is exchanged or opened', async () => {
     // Given
     const { vm, verificationId } = await onCodeScreen(KNOWN_PHONE);

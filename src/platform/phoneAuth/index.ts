@@ -55,6 +55,10 @@ export const firebasePhoneAuth: PhoneAuth = {
     const user = getAuth().currentUser;
     return user ? phoneUser(user) : undefined;
   },
+  async currentIdToken() {
+    const user = getAuth().currentUser;
+    return user ? (await getIdToken(user)) || undefined : undefined;
+  },
   async signOut() {
     // Firebase refuses to sign out nobody; sign-out must still go on.
     if (!getAuth().currentUser) {

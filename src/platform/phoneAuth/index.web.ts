@@ -35,6 +35,10 @@ export const firebasePhoneAuth: PhoneAuth = {
     const user = started?.auth.currentUser;
     return user ? phoneUser(user) : undefined;
   },
+  async currentIdToken() {
+    const user = started?.auth.currentUser;
+    return user ? (await user.getIdToken()) || undefined : undefined;
+  },
   async signOut() {
     // Without Firebase nobody can have signed in by phone, and sign-out must go on.
     const web = await webAuth();

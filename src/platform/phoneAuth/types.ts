@@ -42,5 +42,11 @@ export type PhoneAuth = {
   /** Rejects with a `PhoneAuthError` when Firebase refuses the credential (a wrong code). */
   signInWithCredential(credential: PhoneCredential): Promise<PhoneAuthUser>;
   currentUser(): PhoneAuthUser | undefined;
+  /**
+   * A valid identity token of the user signed in now, renewed by Firebase when the last one is
+   * near its end; none when nobody is signed in. Firebase takes each SMS code once: a sign-in
+   * that failed after the code was accepted goes on with this, not with the code.
+   */
+  currentIdToken(): Promise<string | undefined>;
   signOut(): Promise<void>;
 };

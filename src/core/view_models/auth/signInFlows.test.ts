@@ -226,6 +226,39 @@ describe('phone sign-in', () => {
   );
 });
 
+describe('a failure after Firebase took the code', () => {
+  test('a new code sent drops the Firebase user of the last one: its code is not taken over', async () => {
+    // Given the exchange failed after Firebase took the code
+    const { vm, verificationId } = await codeSentTo(KNOWN_PHONE);
+    market.server.failNext('POST', '/auth/token/firebase/', { status: 503 });
+    await expect(
+      vm.signIn(smsCode(verificationId), fakes.phoneAuth, { phone: KNOWN_PHONE }),
+    ).rejects.toThrow('getAccessToken Failed with');
+    // When a new code is asked for
+    await vm.checkPhoneNumber(KNOWN_PHONE, { resend: true });
+    await fakes.phoneAuth.settled();
+    // Then the old code signs nobody in any more, and the new one does
+    expect(vm.phoneSignIn).toBeUndefined();
+    await expect(
+      vm.signIn(smsCode(verificationId), fakes.phoneAuth, { phone: KNOWN_PHONE }),
+    ).rejects.toMatchObject({ code: 'auth/session-expired' });
+    const newId = fakes.phoneAuth.verifications.at(-1)?.verificationId ?? '';
+    await vm.signIn(smsCode(newId), fakes.phoneAuth, { phone: KNOWN_PHONE });
+    await waitUntil(() => vm.fcmToken !== undefined);
+    expect(vm.authenticatedUser?.user?.phone).toBe(KNOWN_PHONE);
+  });
+
+  test.each<[string, 'PhoneCodeScreen' | 'UserInfoScreen', boolean]>([
+    ['the code screen that gave way to the new-client screen keeps it', 'PhoneCodeScreen', true],
+    ['backing out of the new-client screen drops it', 'UserInfoScreen', false],
+  ])('the Firebase user of a new client: %s', async (_case, left, kept) => {
+    const { vm, verificationId } = await codeSentTo(NEW_PHONE);
+    await vm.signIn(smsCode(verificationId), fakes.phoneAuth, { phone: NEW_PHONE });
+    vm.leavePhoneSignIn(left);
+    expect(vm.phoneSignIn !== undefined).toBe(kept);
+  });
+});
+
 describe('registration', () => {
   /** Given a new client whose number Firebase confirmed, on the new-client screen. */
   async function onNewClientScreen(): Promise<AuthVM> {
@@ -255,6 +288,69 @@ describe('registration', () => {
     expect(vm.subToken).not.toBe(GUEST_TOKEN);
     expect(fakes.navigator.stack).toEqual(['MainScreen']);
     expect([vm.loading, vm.error]).toEqual([false, false]);
+  });
+
+  test.each<[string, () => void, number]>([
+    [
+      'the registration failing',
+      () => market.server.failNext('POST', '/clients/', { status: 503 }),
+      2,
+    ],
+    [
+      'the token exchange after it failing',
+      () => market.server.failNext('POST', '/auth/token/firebase/', { status: 503 }),
+      1,
+    ],
+    [
+      'the client load after it failing',
+      () => market.server.failNext('GET', '/clients/current/', { status: 503 }),
+      1,
+    ],
+  ])(
+    '%s once: NEXT again registers one client and signs it in, with no new code',
+    async (_case, failOnce, registrations) => {
+      // Given
+      const vm = await onNewClientScreen();
+      failOnce();
+      await expect(
+        vm.addUserInfo(phoneBody(vm), { firebaseToken: vm.firebaseToken }),
+      ).rejects.toThrow();
+      expect([vm.loading, vm.error]).toEqual([false, true]);
+      // When
+      const registered = await vm.addUserInfo(phoneBody(vm), { firebaseToken: vm.firebaseToken });
+      // Then
+      expect(registered).toBe(true);
+      expect(vm.authenticatedUser?.user?.phone).toBe(NEW_PHONE);
+      expect(fakes.navigator.stack).toEqual(['MainScreen']);
+      expect(fakes.phoneAuth.signIns).toHaveLength(1);
+      expect(requestsTo('POST', '/clients/')).toHaveLength(registrations);
+      const clients = market.server.state.clients.filter((c) => c.user.phone === NEW_PHONE);
+      expect(clients).toHaveLength(1);
+      await waitUntil(() => vm.fcmToken !== undefined);
+    },
+  );
+
+  test('a registration stored whose answer was lost is not sent again', async () => {
+    // Given the server stored the client, but the app saw a gateway failure
+    const vm = await onNewClientScreen();
+    market.server.failNext('POST', '/clients/', { status: 502 });
+    await expect(
+      vm.addUserInfo(phoneBody(vm), { firebaseToken: vm.firebaseToken }),
+    ).rejects.toThrow();
+    const [lost] = requestsTo('POST', '/clients/');
+    await fetch(`${market.server.url}/clients/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: lost.body,
+    });
+    // When
+    const registered = await vm.addUserInfo(phoneBody(vm), { firebaseToken: vm.firebaseToken });
+    // Then the server was asked, and the client it holds signed in
+    expect(registered).toBe(true);
+    expect(requestsTo('POST', '/clients/')).toHaveLength(2);
+    expect(market.server.state.clients.filter((c) => c.user.phone === NEW_PHONE)).toHaveLength(1);
+    expect(vm.authenticatedUser?.user?.phone).toBe(NEW_PHONE);
+    await waitUntil(() => vm.fcmToken !== undefined);
   });
 
   test('a refused registration ends not busy and failed, and reaches the caller', async () => {

@@ -8,6 +8,27 @@ import type { AuthVM, SignInTokens } from '../AuthVM';
 
 const VERIFICATION_TIMEOUT_SECONDS = 60;
 
+/** The screens of a phone sign-in after the code was sent. */
+export type PhoneSignInScreen = 'PhoneCodeScreen' | 'UserInfoScreen';
+
+/**
+ * How far a phone sign-in got once Firebase took its code. Firebase takes each code once, so a
+ * step that fails after that is tried again from here, with the Firebase user signed in then.
+ */
+export type PhoneSignInProgress = {
+  /** The verification whose code signed the Firebase user in. */
+  readonly verificationId: string;
+  readonly phone: string;
+  /** The screen the sign-in is on; leaving it drops the progress. */
+  screen: PhoneSignInScreen;
+  /** A registration went out: unless it was refused, the server may hold the client already. */
+  registrationSent: boolean;
+  /** The server holds this client. */
+  registered: boolean;
+  /** The marketplace's bearer token, once the identity was exchanged. */
+  bearer: string | undefined;
+};
+
 /**
  * The sign-in operations of `AuthVM`: a phone number confirmed by SMS through
  * Firebase, or a Facebook account, exchanged at the server for a bearer token.
@@ -17,6 +38,8 @@ export const signInFlows = {
   async checkPhoneNumber(vm: AuthVM, phone: string, resend: boolean): Promise<boolean> {
     vm.setLoading(true);
     vm.setError(false);
+    // A new code starts a new sign-in: the Firebase user of the last one is not taken over.
+    vm.phoneSignIn = undefined;
     // The callbacks may fire before the start has been confirmed; a failure
     // they report must not be wiped out by the confirmation.
     let failed = false;
@@ -64,30 +87,33 @@ export const signInFlows = {
   ): Promise<false | undefined> {
     vm.setLoading(true);
     return endingInError(vm, async () => {
-      const user = await auth.signInWithCredential(credential);
-      const identityToken = await user.getIdToken();
+      const identityToken = await firebaseIdentity(vm, credential, auth, phone);
       void vm.setFirebaseToken(identityToken);
-      if (!identityToken) {
+      const progress = vm.phoneSignIn;
+      if (!identityToken || !progress) {
         vm.setLoading(false);
         // Tokens and phone numbers stay out of the device log.
         console.log('ERROR user == signed in, but Firebase gave no identity token');
         return false;
       }
-      const known = await vm.checkUserExistence({ phone });
+      // Once exchanged, the identity is known to the server: only the client load is left.
+      const known = progress.bearer !== undefined || (await vm.checkUserExistence({ phone }));
       if (!known) {
         vm.setLoading(false);
+        progress.screen = 'UserInfoScreen';
         platform('navigation').replace('UserInfoScreen', { phone });
         return undefined;
       }
       // The existence check cleared the busy flag, but the sign-in goes on: until the client is
       // loaded, a second confirm would sign in twice.
       vm.setLoading(true);
-      const client = await vm.authenticateUser({ firebaseToken: identityToken });
+      const client = await exchangeAndLoad(vm, progress, identityToken);
       if (!client) {
         vm.setLoading(false);
         vm.setError(true);
         return undefined;
       }
+      vm.phoneSignIn = undefined;
       vm.loading = false;
       // The client load has already left one MainScreen; a second one on top
       // would only be revealed by back as the same screen.
@@ -124,18 +150,16 @@ export const signInFlows = {
     vm.setLoading(true);
     vm.setError(false);
     return endingInError(vm, async () => {
-      const record = await vm.api.addUserInfo(body);
-      if (!record) {
-        vm.setLoading(false);
-        vm.setError(true);
-        return false;
-      }
-      const client = await vm.authenticateUser(tokens);
+      const progress = tokens.firebaseToken === undefined ? undefined : vm.phoneSignIn;
+      const client = progress
+        ? await registerPhoneClient(vm, progress, body)
+        : await registerAndSignIn(vm, body, tokens);
       if (!client) {
         vm.setLoading(false);
         vm.setError(true);
         return false;
       }
+      vm.phoneSignIn = undefined;
       // A fresh guest token is kept beside the new bearer token.
       await vm.subscribe();
       vm.setAuthenticatedUser(client);
@@ -228,6 +252,91 @@ export const signInFlows = {
     }
   },
 };
+
+/**
+ * The identity token of the Firebase user that `credential` signs in. When Firebase already took
+ * this verification's code, a fresh token of the user it signed in then: the code would be
+ * refused a second time.
+ */
+async function firebaseIdentity(
+  vm: AuthVM,
+  credential: PhoneCredential,
+  auth: PhoneAuth,
+  phone: string,
+): Promise<string | undefined> {
+  if (vm.phoneSignIn?.verificationId === credential.verificationId) {
+    const token = await auth.currentIdToken();
+    if (token) {
+      return token;
+    }
+  }
+  const user = await auth.signInWithCredential(credential);
+  vm.phoneSignIn = {
+    verificationId: credential.verificationId,
+    phone,
+    screen: 'PhoneCodeScreen',
+    registrationSent: false,
+    registered: false,
+    bearer: undefined,
+  };
+  return user.getIdToken();
+}
+
+/** The token exchange, unless an earlier try got its bearer token, and the client load. */
+async function exchangeAndLoad(
+  vm: AuthVM,
+  progress: PhoneSignInProgress,
+  identityToken: string,
+): Promise<AuthenticatedUser | undefined> {
+  progress.bearer ??= await vm.getAccessToken(identityToken);
+  if (!progress.bearer) {
+    return undefined;
+  }
+  void vm.setToken(progress.bearer);
+  return vm.getAuthenticatedUser(progress.bearer);
+}
+
+/**
+ * The new-client screen's registration, and the sign-in after it, from the step an earlier try
+ * stopped at. A registration whose answer went missing may have been stored: the server is
+ * asked whether it knows the number before the registration goes out again.
+ */
+async function registerPhoneClient(
+  vm: AuthVM,
+  progress: PhoneSignInProgress,
+  body: RegistrationBody,
+): Promise<AuthenticatedUser | undefined> {
+  // The token the code gave may have run out since: Firebase renews it for its user.
+  const identityToken = (await platform('phoneAuth').currentIdToken()) ?? body.firebase_token;
+  void vm.setFirebaseToken(identityToken);
+  if (!identityToken) {
+    return undefined;
+  }
+  if (progress.registrationSent && !progress.registered) {
+    progress.registered = await vm.api.checkUserExistence({ phone: progress.phone });
+  }
+  if (!progress.registered) {
+    progress.registrationSent = true;
+    const record = await vm.api.addUserInfo({ ...body, firebase_token: identityToken });
+    if (!record) {
+      return undefined;
+    }
+    progress.registered = true;
+  }
+  return exchangeAndLoad(vm, progress, identityToken);
+}
+
+async function registerAndSignIn(
+  vm: AuthVM,
+  body: RegistrationBody,
+  tokens: SignInTokens,
+): Promise<AuthenticatedUser | undefined> {
+  const record = await vm.api.addUserInfo(body);
+  if (!record) {
+    return undefined;
+  }
+  return vm.authenticateUser(tokens);
+}
 
 /**
  * Runs one step of a sign-in flow. A failure leaves the screen showing its

@@ -138,6 +138,47 @@ describe('confirming', () => {
     expect(view.navigator.calls.filter((call) => call.action === 'replaceAll')).toHaveLength(1);
   });
 
+  test.each<[string, string, string, number]>([
+    ['the existence check', 'POST', '/users/exist/', 1],
+    ['the token exchange', 'POST', '/auth/token/firebase/', 2],
+    // Retried from the load: the bearer token the exchange gave is still good.
+    ['the client load', 'GET', '/clients/current/', 1],
+  ])(
+    '%s failing once after Firebase took the code: "Next" with the same code signs in, no new code',
+    async (_step, method, path, exchanges) => {
+      // Given the step fails once
+      const view = await codeScreen(KNOWN_PHONE);
+      market.server.failNext(method, path, { status: 503, body: 'busy' });
+      await typeCode(view.phoneAuth.smsCode);
+      await pressNext();
+      await until(() => auth().error);
+      expect(screen.getByText('Auth Error')).toBeOnTheScreen();
+      // When the shopper taps "Next" again with the same code
+      await pressNext();
+      // Then
+      await signedIn();
+      expect(view.navigator.stack).toEqual(['MainScreen']);
+      expect(view.phoneAuth.signIns).toHaveLength(1);
+      expect(view.phoneAuth.verifications).toHaveLength(1);
+      const sent = market.server.requests.filter((r) => r.method === method && r.path === path);
+      expect(sent).toHaveLength(2);
+      const exchanged = market.server.requests.filter((r) => r.path === '/auth/token/firebase/');
+      expect(exchanged).toHaveLength(exchanges);
+    },
+  );
+
+  test('backing out after Firebase took the code drops its Firebase user', async () => {
+    const view = await codeScreen(KNOWN_PHONE);
+    market.server.failNext('POST', '/auth/token/firebase/', { status: 503 });
+    await typeCode(view.phoneAuth.smsCode);
+    await pressNext();
+    await until(() => auth().error);
+    expect(auth().phoneSignIn).toBeDefined();
+    await view.goBack();
+    expect(view.top()?.name).toBe('SignUpScreen');
+    expect(auth().phoneSignIn).toBeUndefined();
+  });
+
   test('an error left from an earlier attempt is cleared when the screen opens', async () => {
     await codeScreen(KNOWN_PHONE, (a) => a.setError(true));
     expect(auth().error).toBe(false);

@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthVM } from '../../../core/view_models/AuthVM';
 import { platform } from '../../../platform/services';
 import { reportFailures } from '../../../utils/reportFailures';
 import { useTranslate } from '../../../utils/translate';
-import { BaseView } from '../../BaseView';
+import { BaseView, useModel } from '../../BaseView';
 import { palette } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { useSingleRun } from '../../useSingleRun';
@@ -30,6 +30,10 @@ export function PhoneCodeScreen() {
   const [typedCode, setTypedCode] = useState<string | undefined>();
   // A resend under way; a second tap meanwhile is ignored.
   const singleRun = useSingleRun();
+  const authVM = useModel(AuthVM);
+  // Back out of the screen, the Firebase user its code signed in is not taken over by the next
+  // sign-in; giving way to the new-client screen hands it on.
+  useEffect(() => () => authVM.leavePhoneSignIn('PhoneCodeScreen'), [authVM]);
 
   const confirm = (auth: AuthVM): void => {
     if (auth.loading || typedCode === undefined || typedCode.length < CODE_LENGTH) {

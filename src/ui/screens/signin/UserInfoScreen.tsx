@@ -1,12 +1,13 @@
 import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
-import type { AuthVM } from '../../../core/view_models/AuthVM';
+import { AuthVM } from '../../../core/view_models/AuthVM';
 import type { RegistrationBody } from '../../../core/services/Api';
 import { isValidEmail } from '../../../utils/isValidEmail';
 import { reportFailures } from '../../../utils/reportFailures';
 import { currentDirection, translate, useTranslate } from '../../../utils/translate';
+import { useModel } from '../../BaseView';
 import { palette } from '../../theme';
 import { useSingleRun } from '../../useSingleRun';
 import { AppText } from '../../widgets/AppText';
@@ -29,6 +30,9 @@ export function UserInfoScreen() {
   const [emailError, setEmailError] = useState<string | undefined>();
   // The NEXT under way; a second tap meanwhile is ignored.
   const singleRun = useSingleRun();
+  const authVM = useModel(AuthVM);
+  // Back out of the form, the Firebase user of the code is not taken over by the next sign-in.
+  useEffect(() => () => authVM.leavePhoneSignIn('UserInfoScreen'), [authVM]);
 
   const checkInputs = async (auth: AuthVM): Promise<boolean> => {
     setNameError(false);
