@@ -15,7 +15,7 @@ import { changeLanguage } from '../../utils/translate';
 import { Api } from '../services/Api';
 import type { ClientChangeBody, RegistrationBody } from '../services/Api';
 import { FavouritesApi } from '../services/FavouritesApi';
-import { accountOperations } from './auth/accountOperations';
+import { accountOperations, productChange } from './auth/accountOperations';
 import { signInFlows } from './auth/signInFlows';
 import type { PhoneSignInProgress, PhoneSignInScreen } from './auth/signInFlows';
 import { BaseVM } from './BaseVM';
@@ -53,6 +53,8 @@ export class AuthVM extends BaseVM {
   regions: Regions | undefined;
   loading = false;
   error = false;
+  /** The favourite and follow changes on their way, by product or store. */
+  readonly listChangesUnderWay = new Map<string, Promise<boolean>>();
 
   // One refresh listener for the whole run: a second sign-in must not make
   // each refreshed token register twice.
@@ -324,6 +326,11 @@ export class AuthVM extends BaseVM {
 
   removeFavoriteStore(storeId: number): Promise<boolean> {
     return accountOperations.removeFavoriteStore(this, storeId);
+  }
+
+  /** Whether a favourite change of the product is on its way; a tap meanwhile changes nothing. */
+  isFavouriteChanging(product: Product): boolean {
+    return this.listChangesUnderWay.has(productChange(product.id));
   }
 
   private stopPushListeners(): void {

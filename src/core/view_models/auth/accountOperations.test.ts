@@ -182,6 +182,41 @@ describe('favourites and follows', () => {
     expect(lists(vm)).toEqual(before);
   });
 
+  type Change = (vm: AuthVM, product: Product, store: Store) => Promise<boolean>;
+  test.each<[string, string, Change, Change]>([
+    [
+      'a favourite',
+      'favorite_products',
+      (vm, product) => vm.addFavoriteProduct(product),
+      (vm, product) => vm.removeFavoriteProduct(product),
+    ],
+    [
+      'a follow',
+      'followed_stores',
+      (vm, _product, store) => vm.addFavoriteStore(store),
+      (vm, _product, store) => vm.removeFavoriteStore(store.id as number),
+    ],
+  ])(
+    '%s tapped twice while the first is on its way: one request, both taps see it taken',
+    async (_case, list, add, remove) => {
+      // Given
+      const { vm, product, store } = await signedIn();
+      const errors = jest.spyOn(console, 'error');
+      // When
+      const taps = await Promise.all([add(vm, product, store), add(vm, product, store)]);
+      // Then
+      expect(taps).toEqual([true, true]);
+      expect(vm.error).toBe(false);
+      const path = `/clients/${KNOWN_CLIENT_ID}/${list}/`;
+      expect(market.server.requests.filter((r) => r.path === path)).toHaveLength(1);
+      expect(errors).not.toHaveBeenCalled();
+      errors.mockRestore();
+      // and once it has ended, the next change goes out
+      expect(await remove(vm, product, store)).toBe(true);
+      expect(market.server.requests.filter((r) => r.path.startsWith(path))).toHaveLength(2);
+    },
+  );
+
   test('with no client loaded: false and the error flag, without a request', async () => {
     const vm = new AuthVM();
     expect(await vm.addFavoriteProduct({ id: 1 })).toBe(false);

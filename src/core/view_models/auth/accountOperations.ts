@@ -69,6 +69,7 @@ export const accountOperations = {
   addFavoriteProduct(vm: AuthVM, product: Product): Promise<boolean> {
     return changeLists(
       vm,
+      productChange(product.id),
       (client) =>
         vm.favouritesApi.addFavouriteProduct({
           token: vm.token,
@@ -88,6 +89,7 @@ export const accountOperations = {
   removeFavoriteProduct(vm: AuthVM, product: Product): Promise<boolean> {
     return changeLists(
       vm,
+      productChange(product.id),
       (client) =>
         vm.favouritesApi.removeFavouriteProduct({
           token: vm.token,
@@ -104,6 +106,7 @@ export const accountOperations = {
   addFavoriteStore(vm: AuthVM, store: Store): Promise<boolean> {
     return changeLists(
       vm,
+      storeChange(store.id),
       (client) =>
         vm.favouritesApi.addFavouriteStore({
           token: vm.token,
@@ -123,6 +126,7 @@ export const accountOperations = {
   removeFavoriteStore(vm: AuthVM, storeId: number): Promise<boolean> {
     return changeLists(
       vm,
+      storeChange(storeId),
       (client) =>
         vm.favouritesApi.removeFavouriteStore({ token: vm.token, userId: client.id, storeId }),
       (client) => {
@@ -133,12 +137,41 @@ export const accountOperations = {
   },
 };
 
+/** What a favourite or follow change is about: one change at a time for each. */
+export function productChange(productId: number | undefined): string {
+  return `product ${String(productId)}`;
+}
+
+function storeChange(storeId: number | undefined): string {
+  return `store ${String(storeId)}`;
+}
+
 /**
  * One favourite or follow change: asks the server, and only once it accepted
  * changes the lists of the client then loaded and notifies. Every failure
  * leaves the lists as they were and answers false with the error flag set.
+ * While a change of the same product or store is on its way, a further one
+ * (a double tap) sends nothing and ends as that one does: sent again, an
+ * addition would be refused as a duplicate.
  */
-async function changeLists(
+function changeLists(
+  vm: AuthVM,
+  subject: string,
+  ask: (client: AuthenticatedUser) => Promise<boolean>,
+  change: (client: AuthenticatedUser) => void,
+): Promise<boolean> {
+  const underWay = vm.listChangesUnderWay.get(subject);
+  if (underWay) {
+    return underWay;
+  }
+  const changing = askThenChange(vm, ask, change).finally(() =>
+    vm.listChangesUnderWay.delete(subject),
+  );
+  vm.listChangesUnderWay.set(subject, changing);
+  return changing;
+}
+
+async function askThenChange(
   vm: AuthVM,
   ask: (client: AuthenticatedUser) => Promise<boolean>,
   change: (client: AuthenticatedUser) => void,
@@ -168,7 +201,7 @@ function signedInClient(vm: AuthVM): AuthenticatedUser {
 
 /**
  * Adds an id to a client's id list and its entry to the matching entries, unless the id is
- * listed already: two quick taps send two requests, and the second answer must add no duplicate.
+ * listed already (a local copy older than the server's lists).
  */
 function addOnce<E>(
   ids: (number | undefined)[],

@@ -608,6 +608,19 @@ describe('store, favourite and share', () => {
     }
   });
 
+  test('signed in, a double tap on the empty heart sends one request and fills it', async () => {
+    const product = await productWhere('in stock', (p) => inStock(p));
+    await openPage(product, { signedIn: true });
+    const favourites = `/clients/${KNOWN_CLIENT_ID}/favorite_products/`;
+    const held = market.server.holdNext('POST', favourites);
+    await fireEvent.press(screen.getByRole('button', { name: 'Favori' }));
+    await held.received;
+    await fireEvent.press(screen.getByRole('button', { name: 'Favori' }));
+    held.release();
+    await settleUntil(() => screen.queryByTestId('icon-E80F', HIDDEN) !== null);
+    expect(market.server.requests.filter((r) => r.path === favourites)).toHaveLength(1);
+  });
+
   test('signed in, removing a favourite plays nothing; a failed removal keeps the full heart', async () => {
     const client = await new Api().getAuthenticatedUser(KNOWN_CLIENT_TOKEN);
     const favouriteId = client?.favoriteProducts?.[0];

@@ -26,6 +26,10 @@ export function useFavouriteHeart(product: Product, authVM: AuthVM) {
   const favourite = isFavourite(authVM, product);
 
   const toggle = async (onDone: (taken: boolean) => void = () => undefined): Promise<void> => {
+    // A second tap of a double tap: the first one's change is still on its way.
+    if (authVM.isFavouriteChanging(product)) {
+      return;
+    }
     if (favourite) {
       onDone(await authVM.removeFavoriteProduct(product));
       return;
