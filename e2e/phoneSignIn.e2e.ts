@@ -4,6 +4,7 @@ import type { BrowserTest } from './BrowserTest';
 import { failOnFindings } from './accessibilityFindings';
 import {
   EMULATOR_HAS_NO_RECAPTCHA,
+  EXCHANGE_FAILED_ONCE,
   SIGN_IN_CONSOLE_ERRORS,
   atScreen,
   confirmsTheCode,
@@ -37,18 +38,26 @@ async function onMainScreen(road: Road): Promise<void> {
 export const phoneSignIn: BrowserTest = {
   name: 'phone-sign-in',
   needsAuthEmulator: true,
-  expectedConsoleError: SIGN_IN_CONSOLE_ERRORS,
+  expectedConsoleError: new RegExp(
+    `${SIGN_IN_CONSOLE_ERRORS.source}|${EXCHANGE_FAILED_ONCE.source}`,
+  ),
   async run(page, context) {
     const road: Road = { page, texts: Languages.fr, lang: 'fr', findings: [] };
     await guestTapsTheHeart(road, context.appUrl);
     await picksAlgeria(road);
+    // Firebase takes the code, then the exchange fails: "Next" again, with the same code, gets in.
+    context.market.failNext('POST', '/auth/token/firebase/', { status: 503, body: 'busy' });
     await confirmsTheCode(road, context, KNOWN_PHONE);
+    await atScreen(road, 'exchange-failed', 'Auth Error');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
     await onMainScreen(road);
     await shot(page, 'sign-in-main-fr', 0);
 
-    const [exchange] = requestsTo(context, 'POST', '/auth/token/firebase/');
-    if (!exchange) {
-      throw new Error('the server saw no token exchange');
+    const exchanges = requestsTo(context, 'POST', '/auth/token/firebase/');
+    if (exchanges.length !== 2) {
+      throw new Error(
+        `the server saw ${exchanges.length} token exchanges, not the failed one and one more`,
+      );
     }
     const token = await page.evaluate(() => window.localStorage.getItem('zennira@token'));
     if (!token) {

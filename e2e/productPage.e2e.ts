@@ -344,12 +344,18 @@ export const productPageHeart: BrowserTest = {
     await openFromHome(page, context, product.name);
     const favourites = `/clients/${KNOWN_CLIENT_ID}/favorite_products/`;
 
-    await page.getByTestId('heart-button').last().click();
+    // A double tap, its second tap while the first one's request is still on its way: a second
+    // request would be refused as a duplicate, and the browser would log the refusal.
+    const held = context.market.holdNext('POST', favourites);
+    await page.getByTestId('heart-button').last().dblclick();
+    await held.received;
     await page.getByTestId('heart-animation').last().waitFor({ state: 'visible' });
     await shot(page, 'product-page-heart-playing', 250);
+    held.release();
     await page.getByTestId('heart-animation').waitFor({ state: 'detached', timeout: 5_000 });
-    if (requestsTo(context, 'POST', favourites).length === 0) {
-      throw new Error('the favourite never reached the server');
+    const sent = requestsTo(context, 'POST', favourites).length;
+    if (sent !== 1) {
+      throw new Error(`the double tap sent ${sent} favourite requests`);
     }
     await shot(page, 'product-page-heart-liked');
   },

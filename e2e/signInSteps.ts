@@ -11,6 +11,10 @@ export const EMULATOR_HAS_NO_RECAPTCHA =
 export const PHONE_ALREADY_REGISTERED =
   /status of 400 .* at http:\/\/127\.0\.0\.1:\d+\/users\/exist\/$/;
 
+/** The token exchange made to fail once, which the browser logs. */
+export const EXCHANGE_FAILED_ONCE =
+  /status of 503 .* at http:\/\/127\.0\.0\.1:\d+\/auth\/token\/firebase\/$/;
+
 /** What a road that signs a phone in or up expects the browser to log. */
 export const SIGN_IN_CONSOLE_ERRORS = new RegExp(
   `${EMULATOR_HAS_NO_RECAPTCHA.source}|${PHONE_ALREADY_REGISTERED.source}`,
