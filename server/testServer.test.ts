@@ -121,36 +121,32 @@ describe('test hooks', () => {
     ['cut body', 'status 201, then the body breaks off'],
     ['closed connection', 'no answer'],
     [{ status: 504, body: 'Gateway Timeout' }, 'status 504: Gateway Timeout'],
-  ])(
-    'loseNextAnswer carries the request out, then loses its answer: %p',
-    async (how, seen) => {
-      const favourites = () =>
-        market.server.state.clients.find((client) => client.id === BARE_CLIENT_ID)
-          ?.favoriteProducts;
-      market.server.loseNextAnswer('POST', favouritesPath, how);
-      const favour = () =>
-        fetch(`${market.server.url}${favouritesPath}`, {
-          method: 'POST',
-          headers: { authorization: `Bearer ${BARE_CLIENT_TOKEN}` },
-          body: JSON.stringify({ product: 2 }),
-        });
+  ])('loseNextAnswer carries the request out, then loses its answer: %p', async (how, seen) => {
+    const favourites = () =>
+      market.server.state.clients.find((client) => client.id === BARE_CLIENT_ID)?.favoriteProducts;
+    market.server.loseNextAnswer('POST', favouritesPath, how);
+    const favour = () =>
+      fetch(`${market.server.url}${favouritesPath}`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${BARE_CLIENT_TOKEN}` },
+        body: JSON.stringify({ product: 2 }),
+      });
 
-      const answer = await favour().then(
-        async (response) => {
-          const body = await response.text().catch(() => undefined);
-          return body === undefined
-            ? `status ${response.status}, then the body breaks off`
-            : `status ${response.status}: ${body}`;
-        },
-        () => 'no answer',
-      );
+    const answer = await favour().then(
+      async (response) => {
+        const body = await response.text().catch(() => undefined);
+        return body === undefined
+          ? `status ${response.status}, then the body breaks off`
+          : `status ${response.status}: ${body}`;
+      },
+      () => 'no answer',
+    );
 
-      expect(answer).toBe(seen);
-      expect(favourites()).toEqual([expect.objectContaining({ productId: 2 })]);
-      // Only the next one: the same request again is answered, here as the duplicate it is.
-      expect((await favour()).status).toBe(409);
-    },
-  );
+    expect(answer).toBe(seen);
+    expect(favourites()).toEqual([expect.objectContaining({ productId: 2 })]);
+    // Only the next one: the same request again is answered, here as the duplicate it is.
+    expect((await favour()).status).toBe(409);
+  });
 
   test('delay holds the answers of one endpoint until removed', async () => {
     market.server.delay('GET', '/categories/', 300);

@@ -324,9 +324,7 @@ function loseAnswer(response: ServerResponse, reply: Reply, how: LostAnswer): vo
       ...reply.headers,
       'content-length': String(body.length),
     });
-    response.write(body.subarray(0, Math.floor(body.length / 2)), () =>
-      response.socket?.destroy(),
-    );
+    response.write(body.subarray(0, Math.floor(body.length / 2)), () => response.socket?.destroy());
     return;
   }
   send(response, how);
