@@ -171,7 +171,9 @@ describe('OrdersApi.rateProduct', () => {
     const stored = market.server.state.ratedProducts.map((rated) => rated.orderItemId);
     expect(stored).toEqual(expect.arrayContaining(lines));
   });
+});
 
+describe('OrdersApi writes', () => {
   test.each<[string, (api: OrdersApi) => Promise<unknown>, string, string]>([
     [
       'makeOrder',

@@ -478,17 +478,17 @@ describe('against the market server', () => {
 
   test.each<[description: string, lose: () => void, answers: boolean[]]>([
     [
-      'lost before the server stored it: one more try places it',
+      'its answer lost before the server stored it, placed by one more try',
       () => market.server.failNext('POST', ordersPath, { status: 503, body: 'Unavailable' }),
       [false, true],
     ],
     [
-      'stored, its answer lost: found at once',
+      'stored and its answer lost, found at once',
       () => market.server.loseNextAnswer('POST', ordersPath, 'closed connection'),
       [true],
     ],
   ])(
-    'the same basket ordered again on purpose, its answer %s, and the earlier order is not taken for it',
+    'the same basket ordered again on purpose, %s: the earlier order is not taken for it',
     async (_description, lose, answers) => {
       const vm = new OrderVM();
       await basketOfTwo(vm);
