@@ -10,11 +10,15 @@ import { directionOf, looksAt, requestsTo, shot, startsInArabic } from './steps'
 
 const COMMENT = 'Sonnez deux fois';
 const ADDRESS = 'Rue Larbi Ben M’hidi, 12';
+const ORDERS = `/clients/${BARE_CLIENT_ID}/orders/`;
+
+// The browser's own line about the order answer that the road cuts off on purpose.
+const CUT_ORDER_ANSWER = new RegExp(`net::ERR_CONTENT_LENGTH_MISMATCH at http://\\S+${ORDERS}$`);
 
 export const basketCheckout: BrowserTest = {
   name: 'basket-checkout',
   needsAuthEmulator: true,
-  expectedConsoleError: SIGN_IN_CONSOLE_ERRORS,
+  expectedConsoleError: new RegExp(`${SIGN_IN_CONSOLE_ERRORS.source}|${CUT_ORDER_ANSWER.source}`),
   async run(page, context) {
     const texts = Languages.fr;
     const findings: string[] = [];
@@ -56,11 +60,19 @@ export const basketCheckout: BrowserTest = {
     await page.getByRole('button', { name: texts.SAVE }).click();
     await page.getByTestId('address-sheet').waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: texts.SEND_ORDER }).last().click();
+    // The server stores the order, but its answer is cut off on the way back; the shopper,
+    // impatient, taps twice. A success status is enough: the history opens on the one order.
+    context.market.loseNextAnswer('POST', ORDERS, 'cut body');
+    await page.getByRole('button', { name: texts.SEND_ORDER }).last().dblclick();
     await page.getByText(texts['MY ORDERS'], { exact: true }).last().waitFor({ state: 'visible' });
+    await page.getByTestId('order-open').first().waitFor({ state: 'visible' });
     await shot(page, 'order-history-fr');
+    const rows = await page.getByTestId('order-open').count();
+    if (rows !== 1) {
+      throw new Error(`the history shows ${rows} orders`);
+    }
 
-    const orders = requestsTo(context, 'POST', `/clients/${BARE_CLIENT_ID}/orders/`);
+    const orders = requestsTo(context, 'POST', ORDERS);
     if (orders.length !== 1) {
       throw new Error(`the server saw ${orders.length} orders`);
     }

@@ -2,6 +2,8 @@ import { decode, isBlurhashValid } from 'blurhash';
 
 import { useMarketServer } from '../src/testing/marketServer';
 import {
+  BARE_CLIENT_ID,
+  BARE_CLIENT_TOKEN,
   GUEST_TOKEN,
   KNOWN_CLIENT_ID,
   KNOWN_CLIENT_TOKEN,
@@ -10,11 +12,12 @@ import {
   TEST_FACEBOOK_TOKEN,
 } from './fixtures';
 import { startServer } from './testServer';
-import type { TestServer } from './testServer';
+import type { LostAnswer, TestServer } from './testServer';
 
 const market = useMarketServer();
 
 const guest = { authorization: `Bearer ${GUEST_TOKEN}` };
+const favouritesPath = `/clients/${BARE_CLIENT_ID}/favorite_products/`;
 
 describe('CORS for the web build', () => {
   test('a preflight is allowed, with the headers the app sends, and not recorded', async () => {
@@ -112,6 +115,37 @@ describe('test hooks', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBeNull();
     expect(await response.text()).toBe('plain');
+  });
+
+  test.each<[how: LostAnswer, seen: string]>([
+    ['cut body', 'status 201, then the body breaks off'],
+    ['closed connection', 'no answer'],
+    [{ status: 504, body: 'Gateway Timeout' }, 'status 504: Gateway Timeout'],
+  ])('loseNextAnswer carries the request out, then loses its answer: %p', async (how, seen) => {
+    const favourites = () =>
+      market.server.state.clients.find((client) => client.id === BARE_CLIENT_ID)?.favoriteProducts;
+    market.server.loseNextAnswer('POST', favouritesPath, how);
+    const favour = () =>
+      fetch(`${market.server.url}${favouritesPath}`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${BARE_CLIENT_TOKEN}` },
+        body: JSON.stringify({ product: 2 }),
+      });
+
+    const answer = await favour().then(
+      async (response) => {
+        const body = await response.text().catch(() => undefined);
+        return body === undefined
+          ? `status ${response.status}, then the body breaks off`
+          : `status ${response.status}: ${body}`;
+      },
+      () => 'no answer',
+    );
+
+    expect(answer).toBe(seen);
+    expect(favourites()).toEqual([expect.objectContaining({ productId: 2 })]);
+    // Only the next one: the same request again is answered, here as the duplicate it is.
+    expect((await favour()).status).toBe(409);
   });
 
   test('delay holds the answers of one endpoint until removed', async () => {

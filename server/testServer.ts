@@ -44,6 +44,13 @@ export type InjectedReply = {
   headers?: Record<string, string>;
 };
 
+/**
+ * How the answer of a request that the server carried out gets lost: its body cut off after the
+ * status and part of it were sent, the connection closed before any answer, or a gateway's reply
+ * in place of the server's own.
+ */
+export type LostAnswer = 'cut body' | 'closed connection' | InjectedReply;
+
 export type PageTotals = { count?: number; totalPages?: number };
 
 /** A request the server keeps from its answer until the test lets it go. */
@@ -62,6 +69,11 @@ export type TestServer = {
   lastRequest(): RecordedRequest | undefined;
   /** The next request of that method and path (without query) gets this answer instead; calls queue up. */
   failNext(method: string, path: string, reply: InjectedReply): void;
+  /**
+   * The next request of that method and path is carried out as usual, and then its answer is
+   * lost as `how` says; calls queue up, one per request.
+   */
+  loseNextAnswer(method: string, path: string, how: LostAnswer): void;
   /** Every later request of that method and path waits this long before it is handled; 0 removes the delay. */
   delay(method: string, path: string, ms: number): void;
   /** The next request of that method and path waits this long instead; calls queue up, one per request. */
@@ -115,6 +127,7 @@ export async function startServer({
   const delays = new Map<string, number>();
   const nextDelays = new Map<string, number[]>();
   const nextTotals = new Map<string, PageTotals[]>();
+  const lostAnswers = new Map<string, LostAnswer[]>();
   const nextHolds = new Map<string, Hold[]>();
   const holds: Hold[] = [];
   const keyOf = (method: string, path: string): string => `${method.toUpperCase()} ${path}`;
@@ -178,6 +191,11 @@ export async function startServer({
       now: new Date().toISOString(),
     };
     const reply = await dispatch(context);
+    const lost = lostAnswers.get(key)?.shift();
+    if (lost) {
+      loseAnswer(response, reply, lost);
+      return;
+    }
     const totals = nextTotals.get(key)?.shift();
     send(response, totals ? withTotals(reply, totals) : reply);
   };
@@ -199,6 +217,9 @@ export async function startServer({
     lastRequest: () => requests[requests.length - 1],
     failNext(method, path, reply) {
       queueNext(failures, method, path, reply);
+    },
+    loseNextAnswer(method, path, how) {
+      queueNext(lostAnswers, method, path, how);
     },
     delay(method, path, ms) {
       if (ms > 0) {
@@ -237,6 +258,7 @@ export async function startServer({
       delays.clear();
       nextDelays.clear();
       nextTotals.clear();
+      lostAnswers.clear();
       releaseAll();
     },
     close: () =>
@@ -287,6 +309,25 @@ function withTotals(reply: Reply, { count, totalPages }: PageTotals): Reply {
 function send(response: ServerResponse, reply: Reply): void {
   response.writeHead(reply.status, { ...CORS_HEADERS, ...reply.headers });
   response.end(reply.body ?? '');
+}
+
+function loseAnswer(response: ServerResponse, reply: Reply, how: LostAnswer): void {
+  if (how === 'closed connection') {
+    response.socket?.destroy();
+    return;
+  }
+  if (how === 'cut body') {
+    // The length of the whole body is promised, half of it is sent, then the line goes dead.
+    const body = Buffer.from(reply.body ?? '');
+    response.writeHead(reply.status, {
+      ...CORS_HEADERS,
+      ...reply.headers,
+      'content-length': String(body.length),
+    });
+    response.write(body.subarray(0, Math.floor(body.length / 2)), () => response.socket?.destroy());
+    return;
+  }
+  send(response, how);
 }
 
 function readBody(request: IncomingMessage): Promise<Buffer> {

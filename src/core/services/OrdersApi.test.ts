@@ -59,7 +59,7 @@ describe('OrdersApi.makeOrder', () => {
       shippingAddress: ADDRESS,
       shippingRegion: 16,
     });
-    expect(placed.orderItems?.map((item) => item.product)).toEqual(
+    expect(placed?.orderItems?.map((item) => item.product)).toEqual(
       order.order_items.map((line) => line.product),
     );
   });
@@ -171,14 +171,35 @@ describe('OrdersApi.rateProduct', () => {
     const stored = market.server.state.ratedProducts.map((rated) => rated.orderItemId);
     expect(stored).toEqual(expect.arrayContaining(lines));
   });
+});
 
-  test('an answer that is not a map fails the call', async () => {
-    market.server.failNext('POST', ratedPath, { status: 201, body: '[]' });
+describe('OrdersApi writes', () => {
+  test.each<[string, (api: OrdersApi) => Promise<unknown>, string, string]>([
+    [
+      'makeOrder',
+      (api) =>
+        api.makeOrder(KNOWN_CLIENT_TOKEN, KNOWN_CLIENT_ID, {
+          shipping_address: ADDRESS,
+          shipping_region: KNOWN_REGION_ID,
+          order_items: [plainLine],
+        }),
+      'POST',
+      ordersPath,
+    ],
+    [
+      'rateProduct',
+      (api) => api.rateProduct(KNOWN_CLIENT_TOKEN, KNOWN_CLIENT_ID, 1, 5, null),
+      'POST',
+      ratedPath,
+    ],
+  ])(
+    '%s succeeds without a record on a success status whose body is no record',
+    async (_name, call, method, path) => {
+      market.server.failNext(method, path, { status: 201, body: '[]' });
 
-    await expect(
-      new OrdersApi().rateProduct(KNOWN_CLIENT_TOKEN, KNOWN_CLIENT_ID, 1, 5, null),
-    ).rejects.toThrow(RecordDecodeError);
-  });
+      await expect(call(new OrdersApi())).resolves.toBeUndefined();
+    },
+  );
 });
 
 describe('OrdersApi failure texts', () => {

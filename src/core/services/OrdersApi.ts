@@ -11,7 +11,7 @@ import {
 import { defineRecord } from '../models/codec/defineRecord';
 import { field } from '../models/codec/field';
 import { bearerHeaders, jsonHeaders, type HeaderMap } from './headerSets';
-import { decoded, request, type JsonBody } from './request';
+import { decoded, decodedIfReadable, request, type JsonBody } from './request';
 import { urlValue } from './urlValue';
 
 /** One chosen option of an order line. */
@@ -41,17 +41,21 @@ export class OrdersApi {
   readonly env = new Environment();
   readonly headers: HeaderMap = jsonHeaders();
 
+  /**
+   * Places the order. Any success status means it was placed, so an answer that cannot be read
+   * gives no record rather than a failure.
+   */
   makeOrder(
     token: string | null | undefined,
     clientId: number | undefined,
     order: OrderBody,
-  ): Promise<Order> {
+  ): Promise<Order | undefined> {
     return request({
       method: 'POST',
       url: `${this.env.baseUrl}/clients/${urlValue(clientId)}/orders/`,
       headers: bearerHeaders(token),
       body: order,
-      result: decoded('declared-charset text', (text) => decodeJsonText(Order, text)),
+      result: decodedIfReadable('declared-charset text', (text) => decodeJsonText(Order, text)),
       failure: ['makeOrder Failed with ', 'status code'],
     });
   }
@@ -84,21 +88,24 @@ export class OrdersApi {
     });
   }
 
-  /** Rates one order line; the answer only has to be a JSON map. */
+  /**
+   * Rates one order line. Any success status means the rating is stored; an answer that is not a
+   * JSON map, or is cut, gives no record.
+   */
   rateProduct(
     token: string | null | undefined,
     clientId: number | undefined,
     orderItemId: number | undefined,
     rate: number | undefined,
     comment: string | null | undefined,
-  ): Promise<Product> {
+  ): Promise<Product | undefined> {
     const body: JsonBody = { order_item: orderItemId, rate, comment };
     return request({
       method: 'POST',
       url: `${this.env.baseUrl}/clients/${urlValue(clientId)}/rated_products/`,
       headers: bearerHeaders(token),
       body,
-      result: decoded('declared-charset text', (text) => decodeJsonText(Product, text)),
+      result: decodedIfReadable('declared-charset text', (text) => decodeJsonText(Product, text)),
       // The server's text for this call is shared with adding a favourite.
       failure: ['addFavouriteProduct Failed with ', 'status code'],
     });

@@ -36,6 +36,34 @@ export function decoded<T>(
   return (response) => decode(bodyText(response, reading));
 }
 
+/**
+ * A result read from the body when it can be: a write the server accepted is done even when
+ * its answer is cut or is not the record it should be, so such an answer gives none rather than
+ * a failure that would invite sending the write again.
+ */
+export function decodedIfReadable<T>(
+  reading: TextReading,
+  decode: (text: string) => T,
+): (response: RawResponse) => T | undefined {
+  return (response) => {
+    try {
+      return decode(bodyText(response, reading));
+    } catch {
+      return undefined;
+    }
+  };
+}
+
+/**
+ * Whether a failed request was turned down by the server (a status from 300 to 499), so that
+ * nothing was done. Any other failure (no answer, a connection that closed, a 5xx, which may come
+ * from a gateway that lost the server's own answer) leaves unknown whether a write was carried
+ * out.
+ */
+export function wasRefused(error: unknown): boolean {
+  return error instanceof AppException && error.status !== undefined && error.status < 500;
+}
+
 /** The result of calls whose answer is not read: a success status is all they ask for. */
 export function accepted(): true {
   return true;
@@ -57,7 +85,8 @@ export async function request<T>(call: RequestCall<T>): Promise<T> {
 
 /**
  * One request, without time-out, retry or cookies. A JSON body goes out as
- * UTF-8 and its content type says so.
+ * UTF-8 and its content type says so. Once the status has come, a body cut
+ * off on its way reads as empty: the status is what the server decided.
  */
 export async function send(
   call: Pick<RequestCall<unknown>, 'method' | 'url' | 'headers' | 'body'>,
@@ -72,7 +101,10 @@ export async function send(
     init.body = jsonText(call.body);
   }
   const response = await fetch(call.url, init);
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  const bytes = await response.arrayBuffer().then(
+    (buffer) => new Uint8Array(buffer),
+    () => new Uint8Array(0),
+  );
   return { status: response.status, bytes, contentType: response.headers.get('content-type') };
 }
 

@@ -1,5 +1,5 @@
 import { KNOWN_CLIENT_ID, KNOWN_CLIENT_TOKEN, KNOWN_REGION_ID } from '../../../server/fixtures';
-import type { InjectedReply } from '../../../server/testServer';
+import type { InjectedReply, LostAnswer } from '../../../server/testServer';
 import { useMarketServer } from '../../testing/marketServer';
 import { decodeJsonText, Product, ProductOption } from '../models';
 import type { Choice, ClientRatedProduct, OrderItem, OrderItemChoice } from '../models';
@@ -368,7 +368,6 @@ describe('against the market server', () => {
   test.each<[description: string, reply: InjectedReply]>([
     ['a refusal', { status: 400, body: '{"detail": "order_items: only 1 in stock."}' }],
     ['status 300', { status: 300 }],
-    ['an answer that is not an order', { status: 201, body: '[]' }],
   ])('%s leaves the basket as it was and answers false', async (_description, reply) => {
     const vm = new OrderVM();
     await basketOfTwo(vm);
@@ -387,6 +386,128 @@ describe('against the market server', () => {
     expect(vm.orderItems).toEqual(lines);
     expect(vm.orderItems.map((line) => line.quantity)).toEqual(quantities);
   });
+
+  /** The POSTs of orders the server received. */
+  function orderPosts(): number {
+    return market.server.requests.filter(
+      (request) => request.method === 'POST' && request.path === ordersPath,
+    ).length;
+  }
+
+  /** How many times the server holds each basket line, over the orders placed since `since`. */
+  function timesPlaced(lines: readonly OrderItem[], since: number): number[] {
+    const placed = market.server.state.orders
+      .filter((order) => order.id > since)
+      .flatMap((order) => order.items);
+    return lines.map(
+      (line) =>
+        placed.filter(
+          (item) =>
+            item.productId === line.product &&
+            item.quantity === line.quantity &&
+            item.choices.map((choice) => choice.choiceId).join() ===
+              (line.choices ?? []).map((choice) => choice.choice).join(),
+        ).length,
+    );
+  }
+
+  const newestOrderId = () => Math.max(...market.server.state.orders.map((order) => order.id));
+
+  test.each<[description: string, how: LostAnswer]>([
+    ['its body cut off', 'cut body'],
+    ['the connection closed before any answer', 'closed connection'],
+    ["a gateway's 502", { status: 502, body: 'Bad Gateway' }],
+    ["a gateway's 504", { status: 504, body: 'Gateway Timeout' }],
+  ])(
+    'an order stored whose answer is lost (%s) is placed once and answers true',
+    async (_description, how) => {
+      const vm = new OrderVM();
+      await basketOfTwo(vm);
+      const since = newestOrderId();
+      market.server.loseNextAnswer('POST', ordersPath, how);
+
+      await expect(
+        vm.makeOrder(KNOWN_CLIENT_TOKEN, KNOWN_CLIENT_ID, orderBody(vm.orderItems)),
+      ).resolves.toBe(true);
+
+      expect(orderPosts()).toBe(1);
+      expect(timesPlaced(vm.orderItems, since)).toEqual([1, 1]);
+      expect(vm.loading).toBe(false);
+    },
+  );
+
+  test.each<[description: string, reply: InjectedReply]>([
+    ['an answer that is not an order', { status: 201, body: '[]' }],
+    ['no body at all', { status: 201 }],
+    ['a body that is not JSON', { status: 200, body: '<html>OK</html>' }],
+  ])(
+    'a success status with %s counts as placed, with no second look',
+    async (_description, reply) => {
+      const vm = new OrderVM();
+      await basketOfTwo(vm);
+      market.server.failNext('POST', ordersPath, reply);
+
+      await expect(
+        vm.makeOrder(KNOWN_CLIENT_TOKEN, KNOWN_CLIENT_ID, orderBody(vm.orderItems)),
+      ).resolves.toBe(true);
+
+      expect(market.server.lastRequest()).toMatchObject({ method: 'POST', path: ordersPath });
+    },
+  );
+
+  test('when the look at the orders fails too, the next try finds the stored order and sends nothing', async () => {
+    const vm = new OrderVM();
+    await basketOfTwo(vm);
+    const since = newestOrderId();
+    const body = orderBody(vm.orderItems);
+    market.server.loseNextAnswer('POST', ordersPath, 'closed connection');
+    // The orders before the first try are listed; the look after the lost answer fails.
+    market.server.holdNext('GET', ordersPath).release();
+    const list = market.server.holdNext('GET', ordersPath);
+    void list.received.then(() => {
+      market.server.failNext('GET', ordersPath, { status: 503 });
+      list.release();
+    });
+
+    await expect(vm.makeOrder(KNOWN_CLIENT_TOKEN, KNOWN_CLIENT_ID, body)).resolves.toBe(false);
+    await expect(vm.makeOrder(KNOWN_CLIENT_TOKEN, KNOWN_CLIENT_ID, body)).resolves.toBe(true);
+
+    expect(orderPosts()).toBe(1);
+    expect(timesPlaced(vm.orderItems, since)).toEqual([1, 1]);
+  });
+
+  test.each<[description: string, lose: () => void, answers: boolean[]]>([
+    [
+      'its answer lost before the server stored it, placed by one more try',
+      () => market.server.failNext('POST', ordersPath, { status: 503, body: 'Unavailable' }),
+      [false, true],
+    ],
+    [
+      'stored and its answer lost, found at once',
+      () => market.server.loseNextAnswer('POST', ordersPath, 'closed connection'),
+      [true],
+    ],
+  ])(
+    'the same basket ordered again on purpose, %s: the earlier order is not taken for it',
+    async (_description, lose, answers) => {
+      const vm = new OrderVM();
+      await basketOfTwo(vm);
+      const since = newestOrderId();
+      const body = orderBody(vm.orderItems);
+      await expect(vm.makeOrder(KNOWN_CLIENT_TOKEN, KNOWN_CLIENT_ID, body)).resolves.toBe(true);
+
+      lose();
+      // The shopper taps TRY_AGAIN after each failure.
+      const tries: boolean[] = [];
+      while (tries.length < answers.length) {
+        tries.push(await vm.makeOrder(KNOWN_CLIENT_TOKEN, KNOWN_CLIENT_ID, body));
+      }
+
+      expect(tries).toEqual(answers);
+      expect(orderPosts()).toBe(1 + answers.length);
+      expect(timesPlaced(vm.orderItems, since)).toEqual([2, 2]);
+    },
+  );
 
   /** The known client's delivered lines, split by whether the client has rated them. */
   function deliveredLines(): { unrated: number[]; rated: number[] } {
@@ -459,6 +580,31 @@ describe('against the market server', () => {
       undefined,
       rating(third),
     ]);
+  });
+
+  test('a rating whose answer is lost is looked up, not sent again, when the first look fails', async () => {
+    const lines = deliveredLines().unrated.slice(0, 3);
+    market.server.loseNextAnswer('POST', ratingsPath, 'closed connection');
+    market.server.failNext('GET', ratingsPath, { status: 503 });
+    const vm = new OrderVM();
+
+    await expect(
+      vm.rateOrder(KNOWN_CLIENT_TOKEN, KNOWN_CLIENT_ID, lines.map(rating)),
+    ).resolves.toBe(false);
+    await expect(
+      vm.rateOrder(KNOWN_CLIENT_TOKEN, KNOWN_CLIENT_ID, lines.map(rating)),
+    ).resolves.toBe(true);
+
+    const posts = market.server.requests.filter(
+      (request) => request.method === 'POST' && request.path === ratingsPath,
+    );
+    expect(posts).toHaveLength(3);
+    expect(
+      storedRatings()
+        .filter((line) => lines.includes(line))
+        .sort(),
+    ).toEqual([...lines].sort());
+    expect(lines.map((line) => vm.storedRating(line))).toEqual(lines.map(rating));
   });
 
   test('loading drops when the first rating fails, while the others are still on their way', async () => {

@@ -6,8 +6,10 @@ import type {
   ProductOption,
 } from '../models';
 import { OrdersApi, type OrderBody } from '../services/OrdersApi';
+import { wasRefused } from '../services/request';
 import { BaseVM } from './BaseVM';
 import { basketPrices } from './basketPrices';
+import { holdsLostOrder, isSameOrder, type LostOrder } from './lostOrder';
 import { selectedLineChoices } from './newOrderLine';
 
 /**
@@ -30,6 +32,10 @@ export class OrderVM extends BaseVM {
    * rating of a line, so a rating page opened again after a partial failure sends only the rest.
    */
   private readonly storedRatings = new Map<number, ClientRatedProduct>();
+  /** Order lines whose rating went out and whose answer was lost. */
+  private readonly lostRatings = new Set<number | undefined>();
+  /** The last order sent whose answer was lost, until the server's orders settle it. */
+  private lostOrder: LostOrder | undefined;
 
   addToOrderItems(line: OrderItem): void {
     this.orderItems.push(line);
@@ -120,8 +126,10 @@ export class OrderVM extends BaseVM {
   }
 
   /**
-   * Places the order that the basket screen built, sent on unchanged; false
-   * on any failure, leaving the basket as it was.
+   * Places the order that the basket screen built, sent on unchanged: true once the server took
+   * it, false when it refused it or when whether it did stays unknown, leaving the basket as it
+   * was. An order whose answer was lost is never sent blind again: the next try first looks in
+   * the server's orders for it.
    */
   async makeOrder(
     token: string | null | undefined,
@@ -130,55 +138,131 @@ export class OrderVM extends BaseVM {
   ): Promise<boolean> {
     this.loading = true;
     this.notifyListeners();
-    let order: Order | undefined;
-    try {
-      order = await this.ordersApi.makeOrder(token, clientId, body);
-    } catch {
-      order = undefined;
-    }
+    const placed = await this.placeOnce(token, clientId, body).catch(() => false);
     this.loading = false;
     this.notifyListeners();
-    return order !== undefined;
+    return placed;
+  }
+
+  private async placeOnce(
+    token: string | null | undefined,
+    clientId: number | undefined,
+    body: OrderBody,
+  ): Promise<boolean> {
+    const lost = this.lostOrder;
+    let attempt: LostOrder;
+    if (lost && lost.clientId === clientId && isSameOrder(lost.body, body)) {
+      if (await this.holdsLostOrder(token, lost)) {
+        this.lostOrder = undefined;
+        return true;
+      }
+      attempt = lost;
+    } else {
+      // Another basket: a lost try of the one before shows in the history if it was placed.
+      this.lostOrder = undefined;
+      const { results = [] } = await this.ordersApi.getOrders(token, clientId, 1);
+      attempt = { clientId, body, earlierOrders: new Set(results.map((order) => order.id)) };
+    }
+    try {
+      await this.ordersApi.makeOrder(token, clientId, body);
+      this.lostOrder = undefined;
+      return true;
+    } catch (error) {
+      if (wasRefused(error)) {
+        return false;
+      }
+    }
+    this.lostOrder = attempt;
+    const placed = await this.holdsLostOrder(token, attempt).catch(() => false);
+    if (placed) {
+      this.lostOrder = undefined;
+    }
+    return placed;
+  }
+
+  private async holdsLostOrder(
+    token: string | null | undefined,
+    lost: LostOrder,
+  ): Promise<boolean> {
+    const { results = [] } = await this.ordersApi.getOrders(token, lost.clientId, 1);
+    return holdsLostOrder(results, lost);
   }
 
   /**
    * Sends every rating at once and answers only when all have ended, true
-   * when each brought back its record. A failing request clears `loading` at
+   * when the server holds each of them. A failing request clears `loading` at
    * once but neither stops nor cancels the others. Each rating the server kept
-   * is remembered (`storedRating`), so a later try can leave it out.
+   * is remembered (`storedRating`) and left out of later tries. A line whose
+   * answer was lost is looked up in the client's rated lines, right away and
+   * again before it would be sent anew, since the server refuses a second rating.
    */
   async rateOrder(
     token: string | null | undefined,
     clientId: number | undefined,
     ratings: readonly ClientRatedProduct[],
   ): Promise<boolean> {
-    let succeeded = true;
     this.loading = true;
     this.notifyListeners();
-    const requests = ratings.map(async (rating) => {
-      try {
-        const answer = await this.ordersApi.rateProduct(
-          token,
-          clientId,
-          rating.orderItem,
-          rating.rate,
-          rating.comment,
-        );
-        if (answer === undefined) {
-          succeeded = false;
-        } else if (rating.orderItem !== undefined) {
-          this.storedRatings.set(rating.orderItem, rating);
-        }
-      } catch {
-        this.loading = false;
-        this.notifyListeners();
-        succeeded = false;
+    // A line the server kept in an earlier call is never sent again.
+    const stored = new Set(ratings.filter((rating) => this.storedRating(rating.orderItem)));
+    try {
+      if (ratings.some((rating) => this.lostRatings.has(rating.orderItem))) {
+        await this.findLostRatings(token, clientId, ratings, stored);
       }
-    });
-    await Promise.all(requests);
+      const requests = ratings
+        .filter((rating) => !stored.has(rating))
+        .map(async (rating) => {
+          try {
+            await this.ordersApi.rateProduct(
+              token,
+              clientId,
+              rating.orderItem,
+              rating.rate,
+              rating.comment,
+            );
+            this.keepRating(rating, stored);
+          } catch (error) {
+            this.loading = false;
+            this.notifyListeners();
+            if (!wasRefused(error)) {
+              this.lostRatings.add(rating.orderItem);
+            }
+          }
+        });
+      await Promise.all(requests);
+      if (ratings.some((rating) => this.lostRatings.has(rating.orderItem))) {
+        await this.findLostRatings(token, clientId, ratings, stored);
+      }
+    } catch {
+      // The rated lines could not be read: what stays lost is looked up on the next try.
+    }
     this.loading = false;
     this.notifyListeners();
-    return succeeded;
+    return ratings.every((rating) => stored.has(rating));
+  }
+
+  /** Marks as stored each lost rating among `ratings` that the server now lists. */
+  private async findLostRatings(
+    token: string | null | undefined,
+    clientId: number | undefined,
+    ratings: readonly ClientRatedProduct[],
+    stored: Set<ClientRatedProduct>,
+  ): Promise<void> {
+    const rated = await this.ordersApi.getRatedProducts(token, clientId);
+    const ratedLines = new Set(rated.map((row) => row.orderItem));
+    for (const rating of ratings) {
+      if (this.lostRatings.has(rating.orderItem) && ratedLines.has(rating.orderItem)) {
+        this.keepRating(rating, stored);
+      }
+    }
+  }
+
+  private keepRating(rating: ClientRatedProduct, stored: Set<ClientRatedProduct>): void {
+    stored.add(rating);
+    this.lostRatings.delete(rating.orderItem);
+    if (rating.orderItem !== undefined) {
+      this.storedRatings.set(rating.orderItem, rating);
+    }
   }
 
   /** The rating the server kept for this order line during this run, if any. */

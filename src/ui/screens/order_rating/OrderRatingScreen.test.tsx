@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ScrollView } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { KNOWN_CLIENT_ID, KNOWN_CLIENT_TOKEN } from '../../../../server/fixtures';
+import type { LostAnswer } from '../../../../server/testServer';
 import type { Order } from '../../../core/models';
 import { OrdersApi } from '../../../core/services/OrdersApi';
 import { useMarketServer } from '../../../testing/marketServer';
@@ -219,6 +220,27 @@ describe('OrderRatingScreen', () => {
       market.server.state.ratedProducts.filter((r) => lines.includes(r.orderItemId)),
     ).toHaveLength(3);
   });
+
+  test.each<[how: LostAnswer]>([['cut body'], ['closed connection']])(
+    'a stored rating whose answer is lost (%p): the page still closes, with each line stored once',
+    async (how) => {
+      const { view, onRated, lines } = await openRating();
+      for (const [index, line] of lines.entries()) {
+        await stars(line, 5);
+        await type(index, `Avis ${index}`);
+      }
+      market.server.loseNextAnswer('POST', RATINGS, how);
+      await submit();
+
+      await waitFor(() => expect(view.top()?.name).toBe('DeliveryDetailScreen'));
+      expect(onRated).toHaveBeenCalledTimes(1);
+      expect(posted()).toHaveLength(3);
+      const stored = market.server.state.ratedProducts
+        .map((rated) => rated.orderItemId)
+        .filter((line) => lines.includes(line));
+      expect(stored.sort()).toEqual([...lines].sort());
+    },
+  );
 
   test('the stars are whole, from one to five, and adjustable by screen readers', async () => {
     const { lines } = await openRating();
