@@ -60,7 +60,7 @@ export function lazyScreen<N extends string, P extends object = object>(
       return <Screen {...props} />;
     }
     return (
-      <View style={styles.blank}>
+      <View style={styles.blank} role="main">
         {failed ? <FailureView onRetry={() => setFailed(false)} /> : null}
       </View>
     );
