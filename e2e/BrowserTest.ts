@@ -6,6 +6,8 @@ import type { SentryReceiver } from '../src/testing/sentryReceiver';
 export type BrowserTestContext = {
   /** The app's address, served from the web export. */
   appUrl: string;
+  /** The folder of that export, for a road that serves it itself. */
+  exportDir: string;
   /** The marketplace test server the build talks to. */
   marketUrl: string;
   /** The test server itself: what it saw, and its hooks. */

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { KNOWN_CLIENT_TOKEN } from '../server/fixtures';
 import type { TestServer } from '../server/testServer';
 import { Languages } from '../src/utils/Languages';
-import type { BrowserTest } from './BrowserTest';
+import type { BrowserTest, BrowserTestContext } from './BrowserTest';
 import { failOnFindings } from './accessibilityFindings';
 import { looksAt, shot, startsInArabic, startsSignedIn, waitUntil } from './steps';
 import type { Texts } from './steps';
@@ -171,26 +171,89 @@ export const collectionRoad: BrowserTest = {
 };
 
 /** The home tab's filter sheet in Arabic: right to left, in the Arabic texts. */
+// The browser logs the failure status that the road has the server send for a CLEAR.
+const LOST_CLEAR = /500 \(Internal Server Error\) at .*\/products\/\?page=1&search=$/;
+
+const TEAL = 'rgb(9, 132, 122)';
+
 export const filterSheetArabic: BrowserTest = {
   name: 'filter-sheet-ar',
-  async run(page, { appUrl }) {
-    const texts: Texts = Languages.ar;
+  expectedConsoleError: LOST_CLEAR,
+  run: (page, context) => filterSheetRoad(page, context, 'ar'),
+};
+
+export const filterSheet: BrowserTest = {
+  name: 'filter-sheet',
+  expectedConsoleError: LOST_CLEAR,
+  run: (page, context) => filterSheetRoad(page, context, 'fr'),
+};
+
+/**
+ * The home filter sheet: in Arabic it runs right to left. A filter applied, then a CLEAR whose
+ * page is lost: the sheet says so, and once it is closed the filter button still shows the
+ * filtered list, with no collections over it, until a CLEAR that loads.
+ */
+async function filterSheetRoad(
+  page: Page,
+  { appUrl, market }: BrowserTestContext,
+  lang: 'fr' | 'ar',
+) {
+  const texts: Texts = Languages[lang];
+  if (lang === 'ar') {
     await startsInArabic(page);
-    await page.goto(appUrl);
-    const button = page.getByTestId('filter-button');
-    await button.waitFor({ state: 'visible', timeout: 30_000 });
+  }
+  await page.goto(appUrl);
+  const button = page.getByTestId('filter-button');
+  const slider = page.getByTestId('collection-slider');
+  await button.waitFor({ state: 'visible', timeout: 30_000 });
+  await slider.waitFor({ state: 'visible' });
+  const sheet = page.getByTestId('filter-sheet');
+  const openSheet = async () => {
     await button.click();
-    const sheet = page.getByTestId('filter-sheet');
     await sheet.waitFor({ state: 'visible' });
     await page.getByText(texts.APPLY).waitFor({ state: 'visible' });
+  };
+  const buttonColour = () => button.evaluate((node) => getComputedStyle(node).backgroundColor);
+  await openSheet();
+  if (lang === 'ar') {
     const direction = await sheet.evaluate((node) => getComputedStyle(node).direction);
     if (direction !== 'rtl') {
       throw new Error(`the Arabic filter sheet runs ${direction}`);
     }
     // The home tab under the sheet is the home road's to check.
     failOnFindings(await looksAt(page, 'filter-sheet-ar', { include: '[aria-modal="true"]' }));
-  },
-};
+  }
+
+  await sheet.getByText(texts.NEW, { exact: true }).click();
+  await page.getByText(texts.APPLY).click();
+  await sheet.waitFor({ state: 'detached' });
+  await slider.waitFor({ state: 'detached' });
+
+  await openSheet();
+  market.failNext('GET', '/products/', { status: 500, body: 'down' });
+  await sheet.getByText(texts.CLEAR, { exact: true }).click();
+  await sheet.getByTestId('failure-line').waitFor({ state: 'visible' });
+  await shot(page, `filter-sheet-${lang}-clear-lost`);
+  const labels = { fr: 'Fermer', ar: 'إغلاق' };
+  await sheet.getByRole('button', { name: labels[lang], exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await shot(page, `filter-sheet-${lang}-after-lost-clear`);
+  if ((await buttonColour()) !== TEAL || (await slider.count()) > 0) {
+    throw new Error(`over the filtered list the button is ${await buttonColour()}`);
+  }
+
+  await openSheet();
+  await sheet.getByText(texts.CLEAR, { exact: true }).click();
+  await page.waitForFunction(
+    (teal) =>
+      getComputedStyle(document.querySelector('[data-testid="filter-button"]') as Element)
+        .backgroundColor !== teal,
+    TEAL,
+  );
+  await sheet.getByRole('button', { name: labels[lang], exact: true }).click();
+  await slider.waitFor({ state: 'visible' });
+  await shot(page, `filter-sheet-${lang}-cleared`);
+}
 
 /** A guest's favourites tab: the empty products page, then a tap on the stores tab. */
 export const favouritesGuest: BrowserTest = {

@@ -47,8 +47,13 @@ async function homeWithPictures(page: Page): Promise<void> {
   });
 }
 
-async function mainRoad(page: Page, { appUrl, marketUrl }: BrowserTestContext, lang: string) {
+async function mainRoad(
+  page: Page,
+  { appUrl, marketUrl, market }: BrowserTestContext,
+  lang: string,
+) {
   const prefix = lang === 'ar' ? 'home-road-ar' : 'home-road';
+  const texts: Texts = lang === 'ar' ? Languages.ar : Languages.fr;
   const failures: string[] = [];
   if (lang === 'ar') {
     await startsInArabic(page);
@@ -84,7 +89,10 @@ async function mainRoad(page: Page, { appUrl, marketUrl }: BrowserTestContext, l
   await homeWithPictures(page);
   await shot(page, `${prefix}-3-category`);
 
-  // Scrolling to the end of the grid adds page 2 of that category.
+  // Scrolling to the end of the grid asks page 2 of that category: it is lost twice, to a failure
+  // status and then to an answer cut short, and each time the grid's end says so and asks again.
+  market.failNext('GET', '/products/', { status: 500, body: 'down' });
+  market.failNext('GET', '/products/', { status: 200, body: CUT_PAGE, headers: JSON_TYPE });
   const gridBox = await page.getByTestId('products-grid').boundingBox();
   await page.mouse.move((gridBox?.x ?? 0) + 100, (gridBox?.y ?? 0) + 200);
   for (let turn = 0; turn < 20 && !queries.some(isPageTwo); turn += 1) {
@@ -92,6 +100,20 @@ async function mainRoad(page: Page, { appUrl, marketUrl }: BrowserTestContext, l
     await page.waitForTimeout(250);
   }
   await waitUntil(() => queries.some(isPageTwo), `page 2 (asked: ${queries.join(' | ')})`);
+  const retry = page.getByTestId('next-page-failed').getByRole('button', { name: texts.TRY_AGAIN });
+  for (const [turn, loss] of ['failure status', 'cut answer'].entries()) {
+    await retry.waitFor({ state: 'visible', timeout: 15_000 });
+    await page.mouse.wheel(0, 1500);
+    await shot(page, `${prefix}-4-page-2-lost-${turn + 1}`);
+    if (queries.filter(isPageTwo).length !== turn + 1) {
+      throw new Error(
+        `after the ${loss}, page 2 was asked ${queries.filter(isPageTwo).length} times`,
+      );
+    }
+    await retry.click();
+  }
+  await waitUntil(() => queries.filter(isPageTwo).length === 3, 'page 2 asked a third time');
+  await page.getByTestId('next-page-failed').waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
   await page.mouse.wheel(0, 1500);
   await shot(page, `${prefix}-4-page-2`);
@@ -167,13 +189,21 @@ async function sliderStartsAtStartAndScrolls(page: Page, rtl: boolean): Promise<
 
 const isPageTwo = (query: string) => /^page=2&category_id=4(&|$)/.test(query);
 
+// A page answer that stops half-way, as when the connection drops.
+const CUT_PAGE = '{"count":40,"current_page":2,"total_pages":2,"results":[{"id":';
+const JSON_TYPE = { 'content-type': 'application/json' };
+// The browser logs the failure status it was sent on purpose.
+const LOST_PAGE_TWO = /500 \(Internal Server Error\) at .*\/products\/\?page=2&category_id=4/;
+
 export const homeRoad: BrowserTest = {
   name: 'home-road',
+  expectedConsoleError: LOST_PAGE_TWO,
   run: (page, context) => mainRoad(page, context, 'fr'),
 };
 
 export const homeRoadArabic: BrowserTest = {
   name: 'home-road-ar',
+  expectedConsoleError: LOST_PAGE_TWO,
   run: (page, context) => mainRoad(page, context, 'ar'),
 };
 

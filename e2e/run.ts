@@ -25,6 +25,7 @@ import {
   favouritesArabic,
   favouritesGuest,
   favouritesSignedInArabic,
+  filterSheet,
   filterSheetArabic,
 } from './collectionRoad.e2e';
 import { controlsGallery } from './controlsGallery.e2e';
@@ -32,6 +33,7 @@ import { demoRoad } from './demoRoad.e2e';
 import { orderHistory, orderTrackingArabic } from './orderHistory.e2e';
 import { errorZone } from './errorZone.e2e';
 import { connectionScreen, homeLanguageSwitch, homeRoad, homeRoadArabic } from './homeRoad.e2e';
+import { laterScreenCutArabic, laterScreenLost } from './laterScreenRoad.e2e';
 import { phoneSignIn, phoneSignUp } from './phoneSignIn.e2e';
 import { productPage, productPageArabic, productPageHeart } from './productPage.e2e';
 import { startScreen } from './startScreen.e2e';
@@ -63,6 +65,7 @@ const tests: BrowserTest[] = [
   ...alsoOnSlowStarts(productPageArabic),
   productPageHeart,
   collectionRoad,
+  filterSheet,
   filterSheetArabic,
   favouritesGuest,
   ...alsoOnSlowStarts(favouritesArabic),
@@ -75,6 +78,8 @@ const tests: BrowserTest[] = [
   ...alsoOnSlowStarts(homeLanguageSwitch),
   ...alsoOnDevelopmentBuild(connectionScreen),
   ...alsoOnDevelopmentBuild(accountRoad),
+  laterScreenLost,
+  laterScreenCutArabic,
   orderHistory,
   orderTrackingArabic,
   demoRoad,
@@ -139,6 +144,7 @@ async function runChosen(
       await authEmulator?.wipe();
       const problems = await runTest(test, browser, {
         appUrl: sites.get(test.build ?? 'release')?.url ?? '',
+        exportDir: exportDirs[test.build ?? 'release'],
         marketUrl: market.url,
         market,
         crashReports,

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -20,15 +20,25 @@ const contentTypes: Record<string, string> = {
 
 export type StaticSite = { url: string; close(): Promise<void> };
 
+export type StaticOptions = {
+  port?: number;
+  /**
+   * The first request whose path matches fails: with a 503, or, with `cut`, its answer stops
+   * half-way and the connection drops. Later requests are served.
+   */
+  failFirst?: { path: RegExp; cut?: boolean };
+};
+
 /**
  * Serves an exported web build on 127.0.0.1, on `port` or a free one. Unknown paths
  * get index.html so that deep links load the single-page app.
  */
 export async function serveStatic(
   root: string,
-  { port = 0 }: { port?: number } = {},
+  { port = 0, failFirst }: StaticOptions = {},
 ): Promise<StaticSite> {
   const base = normalize(root);
+  let failing = failFirst;
   const sockets = new Set<Duplex>();
   const server: Server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
@@ -40,9 +50,20 @@ export async function serveStatic(
     if (!existsSync(file) || statSync(file).isDirectory()) {
       file = join(base, 'index.html');
     }
-    res.writeHead(200, {
-      'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
-    });
+    const type = contentTypes[extname(file)] ?? 'application/octet-stream';
+    if (failing?.path.test(pathname)) {
+      const { cut } = failing;
+      failing = undefined;
+      if (!cut) {
+        res.writeHead(503).end();
+        return;
+      }
+      const bytes = readFileSync(file);
+      res.writeHead(200, { 'content-type': type, 'content-length': bytes.length });
+      res.write(bytes.subarray(0, bytes.length >> 1), () => res.destroy());
+      return;
+    }
+    res.writeHead(200, { 'content-type': type });
     createReadStream(file).pipe(res);
   });
   // A development build opens the Expo dev server's sockets for live reloading, and reloads the

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
+import { translate } from '../utils/translate';
 import { lazyScreen, loadLaterScreens } from './lazyScreen';
 
 function Orders() {
@@ -62,6 +63,39 @@ describe('a screen loaded apart from the start', () => {
     await first.unmount();
     await render(<Screen />);
     await act(async () => {});
+
+    expect(screen.getByText('orders')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a load that failed shows the failure view, whose TRY_AGAIN loads it again', async () => {
+    const load = jest
+      .fn<Promise<{ Orders: typeof Orders }>, []>()
+      .mockRejectedValueOnce(new Error('cut'))
+      .mockResolvedValue({ Orders });
+    const Screen = lazyScreen(load, 'Orders');
+
+    await render(<Screen />);
+    const retry = await screen.findByRole('button', { name: translate('TRY_AGAIN') });
+    expect(screen.getByText(translate('VERIFY_WIFI'))).toBeTruthy();
+
+    await fireEvent.press(retry);
+
+    expect(await screen.findByText('orders')).toBeTruthy();
+    expect(screen.queryByTestId('failure-view')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('preload ends whether or not the load worked, and a screen it loaded shows at once', async () => {
+    const load = jest
+      .fn<Promise<{ Orders: typeof Orders }>, []>()
+      .mockRejectedValueOnce(new Error('no network'))
+      .mockResolvedValue({ Orders });
+    const Screen = lazyScreen(load, 'Orders');
+
+    await expect(Screen.preload()).resolves.toBeUndefined();
+    await Screen.preload();
+    await render(<Screen />);
 
     expect(screen.getByText('orders')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type * as LaterScreens from './laterScreens';
 import { palette } from './theme';
+import { FailureView } from './widgets/FailureView';
+
+/** A screen loaded apart from the start; `preload` fetches its code, and ends even when that fails. */
+export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<void> };
 
 // The phone's loads of the later screens, waiting for the tab shell to be up.
 const phoneLoads: (() => void)[] = [];
@@ -10,7 +14,8 @@ const phoneLoads: (() => void)[] = [];
 /**
  * A screen whose code is loaded apart from the app's start. The web build puts
  * it in a file of its own, fetched the first time the screen opens (a blank
- * page shows meanwhile), so the start-up script stays small. The phone's
+ * page shows meanwhile), so the start-up script stays small. A fetch that
+ * fails shows the failure view, whose TRY_AGAIN fetches the file again. The phone's
  * bundle holds every screen anyway: there its modules (and the gesture and
  * animation libraries they bring) are run once the tab shell is up (see
  * loadLaterScreens), rather than before the splash screen is drawn, and the
@@ -19,7 +24,7 @@ const phoneLoads: (() => void)[] = [];
 export function lazyScreen<N extends string, P extends object = object>(
   load: () => Promise<{ [K in NoInfer<N>]: ComponentType<P> }>,
   name: N,
-): ComponentType<P> {
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const start = (): Promise<ComponentType<P>> =>
@@ -37,22 +42,35 @@ export function lazyScreen<N extends string, P extends object = object>(
 
   function LazyScreen(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (Screen) {
+      if (Screen || failed) {
         return;
       }
       let mounted = true;
       start().then(
         (component) => mounted && setScreen(() => component),
-        () => undefined,
+        () => mounted && setFailed(true),
       );
       return () => {
         mounted = false;
       };
-    }, [Screen]);
-    return Screen ? <Screen {...props} /> : <View style={styles.blank} />;
+    }, [Screen, failed]);
+    if (Screen) {
+      return <Screen {...props} />;
+    }
+    return (
+      <View style={styles.blank} role="main">
+        {failed ? <FailureView onRetry={() => setFailed(false)} /> : null}
+      </View>
+    );
   }
   LazyScreen.displayName = name;
+  LazyScreen.preload = () =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyScreen;
 }
 

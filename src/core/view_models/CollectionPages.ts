@@ -3,6 +3,9 @@ import { ProductsApi, type ProductQuery } from '../services/ProductsApi';
 import { reportError } from '../../utils/reportError';
 import { BaseVM } from './BaseVM';
 import type { FilterVM } from './FilterVM';
+import { isFilteredList } from './isFilteredList';
+import { NextPage } from './NextPage';
+import type { NextPageTicket } from './NextPage';
 import type { Token } from './ProductsVM';
 
 /** The filter part of a collection query: what page 1 asked for, and so every page after it. */
@@ -46,11 +49,11 @@ export class CollectionPages extends BaseVM {
   readonly productsApi = new ProductsApi();
   /** Page 1 is on its way. */
   loading = true;
-  /** A later page is on its way. */
-  loadMore = false;
   products: Products | undefined = undefined;
-  /** The page whose request failed last, until it is asked for again. */
-  failedPage: number | undefined = undefined;
+  /** The list's next page: on its way, failed, or neither. */
+  readonly nextPage = new NextPage();
+  /** The newest page 1 failed, until it is asked for again. */
+  private firstPageFailed = false;
 
   // The filter of the newest page 1 asked for, and that of the list on screen: they differ
   // while that page 1 is on its way or has failed.
@@ -87,7 +90,7 @@ export class CollectionPages extends BaseVM {
 
   /** Near the end of the list: the next page, with the filter of its page 1, while one is left. */
   onEndOfPage(): void {
-    if (this.loading || this.loadMore || !this.products || this.failedPage !== undefined) {
+    if (this.loading || !this.nextPage.mayAsk || !this.products || this.firstPageFailed) {
       return;
     }
     if (!this.hasMorePages) {
@@ -105,6 +108,16 @@ export class CollectionPages extends BaseVM {
     void this.request(page);
   }
 
+  /** A later page is on its way. */
+  get loadMore(): boolean {
+    return this.nextPage.state === 'loading';
+  }
+
+  /** The page whose request failed last, until it is asked for again. */
+  get failedPage(): number | undefined {
+    return this.firstPageFailed ? 1 : this.nextPage.failedPage;
+  }
+
   get hasMorePages(): boolean {
     const page = this.products;
     return page !== undefined && (page.currentPage ?? 1) + 1 <= (page.totalPages ?? 0);
@@ -116,12 +129,10 @@ export class CollectionPages extends BaseVM {
    * already stored the filter that could not be loaded.
    */
   showsFilter(filterStatus: boolean): boolean {
-    if (this.failedPage !== 1 || this.productsEmpty) {
+    if (!this.firstPageFailed || this.productsEmpty) {
       return filterStatus;
     }
-    return Object.values(this.listFilter).some(
-      (value) => value !== undefined && value !== false && value !== '',
-    );
+    return isFilteredList(this.listFilter);
   }
 
   get productsEmpty(): boolean {
@@ -130,18 +141,25 @@ export class CollectionPages extends BaseVM {
 
   // A page 1 starts a new list, with the filter now kept; a later page extends the list.
   private request(page: number): Promise<void> {
+    let ticket: NextPageTicket | undefined;
     if (page <= 1) {
       this.list += 1;
       this.loading = true;
+      this.firstPageFailed = false;
+      this.nextPage.startList();
     } else {
-      this.loadMore = true;
+      ticket = this.nextPage.start(page);
     }
-    this.failedPage = undefined;
     this.notifyListeners();
-    return this.fetch(page, this.list, page <= 1 ? this.filter : this.listFilter);
+    return this.fetch(page, this.list, page <= 1 ? this.filter : this.listFilter, ticket);
   }
 
-  private async fetch(page: number, list: number, filter: CollectionFilter): Promise<void> {
+  private async fetch(
+    page: number,
+    list: number,
+    filter: CollectionFilter,
+    ticket: NextPageTicket | undefined,
+  ): Promise<void> {
     let answer: Products | undefined;
     let failure: unknown;
     try {
@@ -154,21 +172,16 @@ export class CollectionPages extends BaseVM {
       failure = error;
     }
     const current = list === this.list;
-    if (page <= 1) {
+    if (ticket) {
+      this.nextPage.end(ticket, answer !== undefined);
+    } else if (current) {
       // An older page 1 leaves the newer one's spinner alone.
-      if (current) {
-        this.loading = false;
-      }
-    } else {
-      this.loadMore = false;
+      this.loading = false;
+      this.firstPageFailed = answer === undefined;
     }
-    if (current) {
-      if (answer) {
-        this.keep(answer, page);
-        this.listFilter = filter;
-      } else {
-        this.failedPage = page;
-      }
+    if (current && answer) {
+      this.keep(answer, page);
+      this.listFilter = filter;
     }
     this.notifyListeners();
     if (!answer) {

@@ -615,3 +615,55 @@ describe('ProductsVM lists of the home grid', () => {
     expect(market.server.requests.filter((r) => r.path === '/products/')).toHaveLength(sent);
   });
 });
+
+describe('ProductsVM next page of the home grid', () => {
+  const pageAsked = () =>
+    market.server.requests
+      .filter((request) => request.path === '/products/')
+      .map((request) => request.query);
+
+  test('a failed next page waits for its retry, which asks it with the list query', async () => {
+    const vm = new ProductsVM();
+    await vm.getProducts(GUEST_TOKEN, { page: 1, categoryId: 2 });
+    market.server.failNext('GET', '/products/', { status: 500 });
+
+    await expect(vm.getNextPage(GUEST_TOKEN)).resolves.toBe(false);
+    expect([vm.nextPage.state, vm.nextPage.failedPage]).toEqual(['failed', 2]);
+    await expect(vm.getNextPage(GUEST_TOKEN)).resolves.toBe(false);
+    await expect(vm.retryNextPage(GUEST_TOKEN)).resolves.toBe(true);
+
+    expect(pageAsked()).toEqual([
+      'page=1&category_id=2',
+      'page=2&category_id=2',
+      'page=2&category_id=2',
+    ]);
+    expect(vm.nextPage.state).toBe('idle');
+    expect(vm.products?.currentPage).toBe(2);
+  });
+
+  test.each<[string, number]>([
+    ['an answer', 200],
+    ['a failure', 500],
+  ])(
+    'a next page overtaken by a new page 1 leaves the new list idle, whether it ends in %s',
+    async (_case, status) => {
+      const vm = new ProductsVM();
+      await vm.getProducts(GUEST_TOKEN, { page: 1 });
+      const second = market.server.holdNext('GET', '/products/');
+      if (status !== 200) {
+        market.server.failNext('GET', '/products/', { status });
+      }
+      const nextPage = vm.getNextPage(GUEST_TOKEN);
+      await second.received;
+      expect(vm.nextPage.state).toBe('loading');
+
+      await vm.getProducts(GUEST_TOKEN, { page: 1, categoryId: 3 });
+      expect(vm.nextPage.state).toBe('idle');
+      second.release();
+
+      await expect(nextPage).resolves.toBe(false);
+      expect(vm.nextPage.state).toBe('idle');
+      expect(vm.products?.results).toHaveLength(20);
+    },
+  );
+});

@@ -6,6 +6,8 @@ import type { ProductQuery } from '../services/ProductsApi';
 import { BaseVM } from './BaseVM';
 import { EASE_IN_OUT_CUBIC, ItemScrollController } from './category_bar/ItemScrollController';
 import { ItemPositionsListener } from './category_bar/ItemPositionsListener';
+import { NextPage } from './NextPage';
+import { isFilteredList } from './isFilteredList';
 import { priceOfSelection } from './priceOfSelection';
 
 export type Token = string | null | undefined;
@@ -61,6 +63,13 @@ export class ProductsVM extends BaseVM {
   categoriesFailed = false;
   /** The last tag fetch failed. */
   tagsFailed = false;
+  /** The grid's next page: on its way, failed, or neither. */
+  readonly nextPage = new NextPage();
+  /**
+   * The filter sheet's newest page 1 failed, so the grid still shows the list it had, under
+   * whatever filter that list was asked with.
+   */
+  refilterFailed = false;
 
   // Grid requests are neither queued nor cancelled, so a slow answer for a
   // category the shopper has already left could land after the newer one.
@@ -92,10 +101,12 @@ export class ProductsVM extends BaseVM {
   ): Promise<boolean> {
     const request = ++this.gridRequests;
     const { page: pageNumber, ...listQuery } = query;
+    const ticket = pageNumber > 1 ? this.nextPage.start(pageNumber) : undefined;
     if (pageNumber > 1) {
       this.setLoadMore(true);
     } else {
       this.pendingFirstPage = request;
+      this.refilterFailed = false;
       this.setLoading(true);
     }
     const newest = () => request === this.gridRequests;
@@ -117,14 +128,26 @@ export class ProductsVM extends BaseVM {
       if (this.pendingFirstPage === request) {
         this.pendingFirstPage = 0;
       }
-      if (pageNumber === 1 && newest() && !keepsGridOnFailure) {
-        this.failedQuery = listQuery;
+      if (pageNumber === 1 && newest()) {
+        if (keepsGridOnFailure) {
+          this.refilterFailed = true;
+        } else {
+          this.failedQuery = listQuery;
+          this.nextPage.startList();
+        }
+      }
+      // A next page that a newer request has overtaken is no failure of the list on screen.
+      if (ticket) {
+        this.nextPage.end(ticket, !newest());
       }
       this.failed();
       return false;
     }
     if (this.pendingFirstPage === request) {
       this.pendingFirstPage = 0;
+    }
+    if (ticket) {
+      this.nextPage.end(ticket, true);
     }
     if (!newest()) {
       this.setError(false);
@@ -133,6 +156,7 @@ export class ProductsVM extends BaseVM {
     if (pageNumber === 1) {
       this.gridQuery = listQuery;
       this.failedQuery = undefined;
+      this.nextPage.startList();
     }
     this.setError(false);
     this.setProducts(page, pageNumber);
@@ -154,12 +178,13 @@ export class ProductsVM extends BaseVM {
 
   /**
    * The next page of the list the grid shows, asked with that list's own
-   * query. Nothing is asked while a page is on its way, after the last page,
-   * or while the selected chip has no list of its own (its page 1 failed).
+   * query. Nothing is asked while a page is on its way, over a page that
+   * failed (its footer asks it again), after the last page, or while the
+   * selected chip has no list of its own (its page 1 failed).
    */
   async getNextPage(token: Token): Promise<boolean> {
     const list = this.products;
-    if (this.loading || this.loadMore || this.pendingFirstPage !== 0) {
+    if (this.loading || this.loadMore || this.pendingFirstPage !== 0 || !this.nextPage.mayAsk) {
       return false;
     }
     if (!list || !this.gridQuery || this.failedQuery) {
@@ -170,6 +195,27 @@ export class ProductsVM extends BaseVM {
       return false;
     }
     return this.getProducts(token, { ...this.gridQuery, page: current + 1 });
+  }
+
+  /** Asks again for the next page that failed, with the query of the list it belongs to. */
+  async retryNextPage(token: Token): Promise<boolean> {
+    const page = this.nextPage.failedPage;
+    if (page === undefined || !this.gridQuery || this.failedQuery || this.pendingFirstPage !== 0) {
+      return false;
+    }
+    return this.getProducts(token, { ...this.gridQuery, page });
+  }
+
+  /**
+   * Whether the filter button shows a filter on: the shared filter's status, except after the
+   * filter sheet's page 1 failed over the grid, which then still shows the list it had. The
+   * sheet has already stored the filter (or the CLEAR) that could not be loaded.
+   */
+  showsFilter(filterStatus: boolean): boolean {
+    if (!this.refilterFailed || !this.gridQuery) {
+      return filterStatus;
+    }
+    return isFilteredList(this.gridQuery);
   }
 
   /** Asks again for the page 1 that failed, and for the categories when none are held. */

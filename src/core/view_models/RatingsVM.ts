@@ -3,6 +3,7 @@ import { ProductsApi } from '../services/ProductsApi';
 import { BaseVM } from './BaseVM';
 import { fetchAndReport } from './fetchAndReport';
 import { mergePage } from './mergePage';
+import { NextPage } from './NextPage';
 import type { Token } from './ProductsVM';
 
 /** One review page's state: a product's reviews, page by page. */
@@ -12,20 +13,71 @@ export class RatingsVM extends BaseVM {
   loading = false;
   /** The last request failed; the reviews already held stay. */
   failed = false;
+  /** The list's next page: on its way, failed, or neither. */
+  readonly nextPage = new NextPage();
 
   async getProductRatings(
     token: Token,
     productId: number | undefined,
     page: number,
   ): Promise<boolean> {
+    if (page <= 1) {
+      this.nextPage.startList();
+    }
+    const ticket = page > 1 ? this.nextPage.start(page) : undefined;
+    const flags = {
+      setLoading: (value: boolean) => this.setLoading(value),
+      setError: (failed: boolean) => {
+        if (failed && ticket) {
+          this.nextPage.end(ticket, false);
+        }
+        this.setError(failed);
+      },
+    };
     return fetchAndReport(
-      this,
+      flags,
       () => this.productsApi.getProductRatings(token, productId, page),
       (ratings) => {
+        if (ticket && !this.nextPage.end(ticket, true)) {
+          // Page 1 was asked again meanwhile: this page belongs to the list it replaced.
+          return false;
+        }
         this.setRatings(ratings, page);
         return true;
       },
     );
+  }
+
+  /**
+   * Near the end of the list: the next page, unless a request is running, a next page failed
+   * (its footer asks it again) or every page is held.
+   */
+  getNextPage(token: Token, productId: number | undefined): Promise<boolean> {
+    const ratings = this.ratings;
+    if (this.loading || !this.nextPage.mayAsk || !ratings) {
+      return Promise.resolve(false);
+    }
+    const next = (ratings.currentPage ?? 1) + 1;
+    if (next > (ratings.totalPages ?? 0)) {
+      return Promise.resolve(false);
+    }
+    return this.askNextPage(() => this.getProductRatings(token, productId, next));
+  }
+
+  /** Asks again for the next page that failed. */
+  retryNextPage(token: Token, productId: number | undefined): Promise<boolean> {
+    const page = this.nextPage.failedPage;
+    if (page === undefined) {
+      return Promise.resolve(false);
+    }
+    return this.askNextPage(() => this.getProductRatings(token, productId, page));
+  }
+
+  // The fetch itself raises its busy flag without a word; the footer shows the page on its way.
+  private askNextPage(fetch: () => Promise<boolean>): Promise<boolean> {
+    const done = fetch();
+    this.notifyListeners();
+    return done;
   }
 
   setRatings(ratings: Ratings, page: number): void {

@@ -3,6 +3,7 @@ import { ProductsApi } from '../services/ProductsApi';
 import { BaseVM } from './BaseVM';
 import { fetchAndReport } from './fetchAndReport';
 import { mergePage } from './mergePage';
+import { NextPage } from './NextPage';
 import type { Token } from './ProductsVM';
 
 /** What the store page's body shows. */
@@ -28,6 +29,8 @@ export class StoreVM extends BaseVM {
   productsFailed = false;
   /** The last profile request failed. */
   profileFailed = false;
+  /** The grid's next page: on its way, failed, or neither. */
+  readonly nextPage = new NextPage();
 
   /**
    * The body: a spinner only while no product is held and the products are
@@ -68,6 +71,10 @@ export class StoreVM extends BaseVM {
     page: number,
   ): Promise<boolean> {
     this.productsPending = true;
+    if (page <= 1) {
+      this.nextPage.startList();
+    }
+    const ticket = page > 1 ? this.nextPage.start(page) : undefined;
     // The request's own end is recorded before a notification shows it: a
     // failure at once, an answer only together with its products, so the
     // empty view never flashes before them.
@@ -77,6 +84,9 @@ export class StoreVM extends BaseVM {
         if (failed) {
           this.productsPending = false;
           this.productsFailed = true;
+          if (ticket) {
+            this.nextPage.end(ticket, false);
+          }
         }
         this.setError(failed);
       },
@@ -87,10 +97,46 @@ export class StoreVM extends BaseVM {
       (products) => {
         this.productsPending = false;
         this.productsFailed = false;
+        if (ticket && !this.nextPage.end(ticket, true)) {
+          // A page 1 asked meanwhile has started the list anew.
+          return false;
+        }
         this.setStoreProducts(products, page);
         return true;
       },
     );
+  }
+
+  /**
+   * Near the end of the grid: the next page, unless a request is running, a next page failed
+   * (its footer asks it again) or every page is held.
+   */
+  getNextPage(token: Token, storeId: number): Promise<boolean> {
+    const page = this.storeProducts;
+    if (this.loading || !this.nextPage.mayAsk || !page) {
+      return Promise.resolve(false);
+    }
+    const next = (page.currentPage ?? 1) + 1;
+    if (next > (page.totalPages ?? 0)) {
+      return Promise.resolve(false);
+    }
+    return this.askNextPage(() => this.getStoreProducts(token, storeId, next));
+  }
+
+  /** Asks again for the next page that failed. */
+  retryNextPage(token: Token, storeId: number): Promise<boolean> {
+    const page = this.nextPage.failedPage;
+    if (page === undefined) {
+      return Promise.resolve(false);
+    }
+    return this.askNextPage(() => this.getStoreProducts(token, storeId, page));
+  }
+
+  // The fetch itself raises its busy flag without a word; the footer shows the page on its way.
+  private askNextPage(fetch: () => Promise<boolean>): Promise<boolean> {
+    const done = fetch();
+    this.notifyListeners();
+    return done;
   }
 
   setStoreProfile(store: Store): void {

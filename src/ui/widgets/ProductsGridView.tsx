@@ -10,7 +10,8 @@ import type { Product, Products, Tag } from '../../core/models';
 import { ProductsVM } from '../../core/view_models/ProductsVM';
 import { useModel } from '../BaseView';
 import { CollectionSlider, COLLECTION_CARD_SIZE } from './CollectionSlider';
-import { LoadingIndicator } from './LoadingIndicator';
+import type { NextPageState } from '../../core/view_models/NextPage';
+import { NextPageFooter } from './NextPageFooter';
 import { ProductItem } from './ProductItem';
 import { ProductsLoading } from './ProductsLoading';
 import { EmptyList } from './EmptyList';
@@ -31,6 +32,11 @@ export type ProductsGridViewProps = {
   showCollections?: boolean;
   /** With `onLoadMore`: the grid keeps its scroll offset under this key across remounts. */
   storageKey?: string;
+  /**
+   * The caller's own next page, for its footer; without it the footer follows the shared
+   * catalogue's next page.
+   */
+  nextPage?: { state: NextPageState; retry: () => unknown };
 };
 
 /** How close to the end, in points, the next page is asked for. */
@@ -77,6 +83,7 @@ function Grid({
   collections,
   showCollections = false,
   storageKey,
+  nextPage,
 }: GridProps) {
   // Rebuilt on every notification of the shared catalogue: the footer follows its next-page flag.
   const productsVM = useModel(ProductsVM, { listen: true });
@@ -159,12 +166,10 @@ function Grid({
         </View>
       }
       ListFooterComponent={
-        productsVM.loadMore ? (
-          <View style={styles.footer} testID="grid-footer-loading">
-            <LoadingIndicator size={70} />
-          </View>
+        nextPage ? (
+          <NextPageFooter state={nextPage.state} onRetry={nextPage.retry} />
         ) : (
-          <View />
+          <NextPageFooter state={productsVM.loadMore ? 'loading' : 'idle'} />
         )
       }
     />
@@ -181,5 +186,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   slider: { height: COLLECTION_CARD_SIZE },
   title: { paddingHorizontal: 18 },
-  footer: { alignItems: 'center', paddingVertical: 8 },
 });

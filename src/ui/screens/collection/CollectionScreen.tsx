@@ -22,7 +22,7 @@ import { FailureLine } from '../../widgets/FailureLine';
 import { FailureView } from '../../widgets/FailureView';
 import { iconCodes } from '../../widgets/Icon';
 import { RoundIconButton } from '../../widgets/RoundIconButton';
-import { LoadingIndicator } from '../../widgets/LoadingIndicator';
+import { NextPageFooter } from '../../widgets/NextPageFooter';
 import { ProductItem } from '../../widgets/ProductItem';
 import { ProductsLoadingContent } from '../../widgets/ProductsLoadingContent';
 import { FilterScreen } from '../filter/FilterScreen';
@@ -181,16 +181,8 @@ export function CollectionScreen() {
     );
   }
 
-  const footer = pages.loadMore ? (
-    <View style={styles.footer}>
-      <LoadingIndicator size={70} />
-    </View>
-  ) : pages.failedPage !== undefined && pages.failedPage > 1 ? (
-    <View style={styles.retry}>
-      <FailureLine onRetry={() => pages.retry()} />
-    </View>
-  ) : (
-    <View style={styles.gap} />
+  const footer = (
+    <NextPageFooter state={pages.nextPage.state} onRetry={() => pages.retry()} gap={20} />
   );
 
   return (
@@ -240,8 +232,5 @@ const styles = StyleSheet.create({
   count: { marginTop: 7, fontSize: 14, color: palette.grey },
   shimmer: { marginTop: 28 },
   empty: { marginTop: 100 },
-  footer: { alignItems: 'center', paddingVertical: 8 },
-  gap: { height: 20 },
-  retry: { paddingVertical: 8 },
   failure: { marginTop: 7 },
 });

@@ -7,7 +7,9 @@ import { AuthVM } from '../../../core/view_models/AuthVM';
 import { FilterVM } from '../../../core/view_models/FilterVM';
 import { ProductsVM } from '../../../core/view_models/ProductsVM';
 import { sheetHost } from '../../../platform/navigation/sheetHost';
+import type { InjectedReply } from '../../../../server/testServer';
 import { useMarketServer } from '../../../testing/marketServer';
+import { untilNetworkIdle } from '../../../testing/networkActivity';
 import { renderScreen } from '../../../testing/renderScreen';
 import { scrollToTheEnd } from '../../../testing/scrollToTheEnd';
 import type { ScreenPlatform } from '../../../testing/renderScreen';
@@ -223,6 +225,78 @@ describe('home tab: failures beside a working grid', () => {
       expect(productQueries()).toEqual(['page=1', 'page=1&ordering=-created_at&search=', 'page=2']),
     );
     await waitFor(() => expect(screen.queryByTestId('grid-footer-loading')).toBeNull());
+  });
+
+  test.each<[string, InjectedReply]>([
+    ['a failure status', { status: 500 }],
+    [
+      'an answer cut short',
+      {
+        status: 200,
+        body: '{"count":120,"current_page":2,"total_pages":6,"results":[{"id":',
+        headers: { 'content-type': 'application/json' },
+      },
+    ],
+  ])(
+    'a next page lost to %s: the footer offers it again, and only its button asks for it',
+    async (_case, reply) => {
+      const { products } = await showHome();
+      market.server.failNext('GET', '/products/', reply);
+      await scrollToTheEnd('products-grid', GRID_END);
+
+      const retry = await screen.findByRole('button', { name: translate('TRY_AGAIN') });
+      expect(screen.queryByTestId('grid-footer-loading')).toBeNull();
+      expect(products.products?.results).toHaveLength(20);
+      // Neither a scroll nor a rebuild asks again over the failed page.
+      await scrollToTheEnd('products-grid', GRID_END);
+      await act(async () => products.notifyListeners());
+      await scrollToTheEnd('products-grid', GRID_END);
+      await untilNetworkIdle();
+      expect(productQueries()).toEqual(['page=1', 'page=2']);
+
+      await fireEvent.press(retry);
+
+      await waitFor(() => expect(products.products?.results).toHaveLength(40));
+      expect(productQueries()).toEqual(['page=1', 'page=2', 'page=2']);
+      expect(screen.queryByRole('button', { name: translate('TRY_AGAIN') })).toBeNull();
+      await scrollToTheEnd('products-grid', GRID_END);
+      await waitFor(() => expect(productQueries().at(-1)).toBe('page=3'));
+    },
+  );
+
+  test('a failed CLEAR leaves the filter button and the slider as the filtered list still shown', async () => {
+    await showHome();
+    const collection = market.server.state.tags.find((tag) => tag.type === 'COLLECTION');
+    const slider = () => screen.queryByRole('button', { name: collection?.name ?? '' });
+    const filterButton = () => screen.getByTestId('filter-button');
+    await screen.findByRole('button', { name: collection?.name ?? '' });
+    const openSheet = async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Filtrer' }));
+      return screen.findByTestId('filter-sheet');
+    };
+    await openSheet();
+    await fireEvent.press(screen.getByText(translate('NEW')));
+    await fireEvent.press(screen.getByText(translate('APPLY')));
+    await waitFor(() => expect(sheetHost.isOpen()).toBe(false));
+    expect(filterButton()).toHaveStyle({ backgroundColor: palette.teal });
+
+    const sheet = await openSheet();
+    market.server.failNext('GET', '/products/', { status: 500 });
+    await fireEvent.press(screen.getByText(translate('CLEAR')));
+    expect(await within(sheet).findByTestId('failure-line')).toBeTruthy();
+    await act(async () => sheetHost.close());
+
+    expect(filterButton()).toHaveStyle({ backgroundColor: palette.teal });
+    expect(filterButton().props.accessibilityState).toMatchObject({ selected: true });
+    expect(slider()).toBeNull();
+
+    // A CLEAR that loads shows the list unfiltered, under the slider again.
+    await openSheet();
+    await fireEvent.press(screen.getByText(translate('CLEAR')));
+    await waitFor(() => expect(filterButton()).toHaveStyle({ backgroundColor: palette.pale }));
+    await act(async () => sheetHost.close());
+    expect(await screen.findByRole('button', { name: collection?.name ?? '' })).toBeTruthy();
+    expect(productQueries().at(-1)).toBe('page=1&search=');
   });
 
   type MissingPart = [part: string, path: string, shown: () => unknown];

@@ -70,7 +70,10 @@ function HomeContent({ products, filter, auth }: HomeContentProps) {
     }
   };
 
-  const collectionsPlace = index === 0 && !filter.filterStatus;
+  // After a failed CLEAR or APPLY the grid still shows its old list: the button and the slider
+  // follow that list, not the filter the sheet could not load.
+  const filterShown = products.showsFilter(filter.filterStatus);
+  const collectionsPlace = index === 0 && !filterShown;
   const showCollections = collectionsPlace && products.collections.length > 0;
   // Without its tags the slider's place offers to ask for them again; the grid works on below.
   const collectionsFailed = collectionsPlace && !showCollections && products.tagsFailed;
@@ -81,6 +84,7 @@ function HomeContent({ products, filter, auth }: HomeContentProps) {
       // Until its first page has come the grid is loading, never empty.
       isLoading={products.loading || products.products === undefined}
       onLoadMore={() => void products.getNextPage(token)}
+      nextPage={{ state: products.nextPage.state, retry: () => products.retryNextPage(token) }}
       emptyImage="assets/images/svg/empty-products.svg"
       emptyText="NON_RESULTS"
       collections={products.collections}
@@ -129,7 +133,7 @@ function HomeContent({ products, filter, auth }: HomeContentProps) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 30 }]} role="main" testID="home-page">
       <MainHeader
-        filterActive={filter.filterStatus}
+        filterActive={filterShown}
         onFilter={() => void showFilterSheet()}
         onSearch={() => navigation.dispatch(StackActions.push('SearchScreen'))}
       />

@@ -3,6 +3,7 @@ import { GUEST_TOKEN } from '../../../../server/fixtures';
 import { AuthVM } from '../../../core/view_models/AuthVM';
 import { useMarketServer } from '../../../testing/marketServer';
 import { renderScreen } from '../../../testing/renderScreen';
+import { untilNetworkIdle } from '../../../testing/networkActivity';
 import { scrollToTheEnd } from '../../../testing/scrollToTheEnd';
 import { translate } from '../../../utils/translate';
 import { RatingsScreen } from './RatingsScreen';
@@ -48,7 +49,7 @@ describe('RatingsScreen', () => {
     }
   });
 
-  test('a list shorter than its window asks for the next pages by itself, but not again after a failure', async () => {
+  test('a list shorter than its window asks for the next pages by itself, but a failed one only from its footer', async () => {
     reviewsFor(market.server.state, PRODUCT_ID, 23);
     await openReviews();
     await waitFor(() => expect(screen.getAllByTestId('rating-item')).toHaveLength(10));
@@ -61,14 +62,21 @@ describe('RatingsScreen', () => {
     // Page 1 fits the window: page 2 is asked, and the list, still short, asks page 3 after it
     market.server.failNext('GET', `/products/${PRODUCT_ID}/ratings/`, { status: 500 });
     await contentIs(1000);
-    await waitFor(() => expect(reviewPages()).toEqual(['1', '2']));
-    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
-    await contentIs(1000);
+    const retry = await screen.findByRole('button', { name: translate('TRY_AGAIN') });
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(reviewPages()).toEqual(['1', '2']);
 
-    // The shopper's scroll asks the failed page again; the list then asks page 3 while still short
+    // Neither the short list nor a scroll asks the failed page again: the request would reach
+    // the server only after the check, so the check waits for the network to fall quiet.
+    await contentIs(1000);
     await scrollToTheEnd('ratings-list', LIST_END);
+    await untilNetworkIdle();
+    expect(reviewPages()).toEqual(['1', '2']);
+
+    // Its footer asks it again; the list then asks page 3 while still short
+    await fireEvent.press(retry);
     await waitFor(() => expect(screen.getAllByTestId('rating-item')).toHaveLength(20));
+    expect(screen.queryByRole('button', { name: translate('TRY_AGAIN') })).toBeNull();
     await contentIs(1700);
     await waitFor(() => expect(screen.getAllByTestId('rating-item')).toHaveLength(23));
     expect(reviewPages()).toEqual(['1', '2', '2', '3']);

@@ -14,6 +14,7 @@ import { EmptyList } from '../../widgets/EmptyList';
 import { FailureView } from '../../widgets/FailureView';
 import { Icon, iconCodes } from '../../widgets/Icon';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
+import { NextPageFooter } from '../../widgets/NextPageFooter';
 import { RatingItem } from './RatingItem';
 
 export type RatingsScreenParams = { productId: number; average?: number };
@@ -36,16 +37,7 @@ export function RatingsScreen() {
         builder={(ratingsVM) => {
           const ratings = ratingsVM.ratings;
           const held = ratings?.results ?? [];
-          const loadMore = () => {
-            if (ratingsVM.loading || !ratings) {
-              return;
-            }
-            const next = (ratings.currentPage ?? 1) + 1;
-            if (next > (ratings.totalPages ?? 0)) {
-              return;
-            }
-            void ratingsVM.getProductRatings(token(), productId, next);
-          };
+          const loadMore = () => void ratingsVM.getNextPage(token(), productId);
           const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
             const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
             const fromEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
@@ -71,15 +63,7 @@ export function RatingsScreen() {
             return <EmptyList text="NO_FAV" svgAsset="assets/images/svg/favoris.svg" />;
           }
           return (
-            <ReviewList
-              onScroll={onScroll}
-              // A failed page waits for the shopper's scroll, or it would be asked over and over.
-              onShort={() => {
-                if (!ratingsVM.failed) {
-                  loadMore();
-                }
-              }}
-            >
+            <ReviewList onScroll={onScroll} onShort={loadMore}>
               <View style={styles.header}>
                 <Icon code={iconCodes.star} size={100} color={palette.pink} />
                 <View style={styles.summary}>
@@ -96,11 +80,11 @@ export function RatingsScreen() {
                   <RatingItem rate={rate} lang={auth.lang} />
                 </View>
               ))}
-              {ratingsVM.loading && (
-                <View style={styles.more}>
-                  <LoadingIndicator size={50} />
-                </View>
-              )}
+              <NextPageFooter
+                state={ratingsVM.nextPage.state}
+                onRetry={() => ratingsVM.retryNextPage(token(), productId)}
+                size={50}
+              />
             </ReviewList>
           );
         }}
@@ -160,5 +144,4 @@ const styles = StyleSheet.create({
   summary: { marginStart: 16 },
   count: { color: palette.grey },
   row: { marginBottom: 20 },
-  more: { alignItems: 'center' },
 });

@@ -1,6 +1,7 @@
 import '@shopify/flash-list/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useMarketServer } from '../../../testing/marketServer';
+import { untilNetworkIdle } from '../../../testing/networkActivity';
 import { renderScreen } from '../../../testing/renderScreen';
 import { scrollToTheEnd } from '../../../testing/scrollToTheEnd';
 import { seedSignIn } from '../../../testing/seedSignIn';
@@ -70,6 +71,33 @@ describe('StoreScreen', () => {
       await waitFor(() => expect(productPages()).toEqual(expected));
       await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
     }
+  });
+
+  test("a next page: the grid's footer shows it on its way; lost, it offers it again, and only its button asks", async () => {
+    stockTheStore(3);
+    await openStore();
+    await screen.findByTestId('store-header');
+    const path = `/stores/${STORE_ID}/products/`;
+    const secondPage = market.server.holdNext('GET', path);
+    market.server.failNext('GET', path, { status: 500 });
+    await scrollToTheEnd('products-grid');
+    await act(() => secondPage.received);
+    expect(screen.getByTestId('grid-footer-loading')).toBeTruthy();
+
+    secondPage.release();
+    const retry = await screen.findByRole('button', { name: translate('TRY_AGAIN') });
+    expect(screen.queryByTestId('grid-footer-loading')).toBeNull();
+    await scrollToTheEnd('products-grid');
+    await untilNetworkIdle();
+    expect(productPages()).toEqual(['1', '2']);
+
+    await fireEvent.press(retry);
+    await waitFor(() => expect(productPages()).toEqual(['1', '2', '2']));
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: translate('TRY_AGAIN') })).toBeNull(),
+    );
+    await scrollToTheEnd('products-grid');
+    await waitFor(() => expect(productPages()).toEqual(['1', '2', '2', '3']));
   });
 
   test('signed out, FOLLOW opens the sign-in choice and sends nothing', async () => {

@@ -32,13 +32,6 @@ export function StoreScreen() {
         type={StoreVM}
         onModelReady={load}
         builder={(storeVM) => {
-          const loadMore = () => {
-            const page = storeVM.storeProducts;
-            if (storeVM.loading || !page || (page.currentPage ?? 1) + 1 > (page.totalPages ?? 0)) {
-              return;
-            }
-            void storeVM.getStoreProducts(token(), storeId, (page.currentPage ?? 1) + 1);
-          };
           switch (storeVM.body) {
             case 'loading':
               return (
@@ -53,7 +46,11 @@ export function StoreScreen() {
                 <ProductsGridView
                   products={storeVM.storeProducts}
                   isLoading={false}
-                  onLoadMore={loadMore}
+                  onLoadMore={() => void storeVM.getNextPage(token(), storeId)}
+                  nextPage={{
+                    state: storeVM.nextPage.state,
+                    retry: () => storeVM.retryNextPage(token(), storeId),
+                  }}
                   emptyImage="assets/images/svg/empty-products.svg"
                   emptyText="NON_RESULTS"
                   header={<StoreHeader storeVM={storeVM} storeId={storeId} />}
