@@ -55,7 +55,7 @@ async function swipesGrid(page: Page, touch: CDPSession, forward: boolean, rtl: 
 
 /**
  * Waits until `name` is the only selected chip and its grid stands on screen: the pager's grid
- * page in the window, its first cards drawn.
+ * page in the window, its first pictures drawn.
  */
 async function showsCategory(page: Page, name: string, when: string): Promise<void> {
   const deadline = Date.now() + 20_000;
@@ -65,13 +65,23 @@ async function showsCategory(page: Page, name: string, when: string): Promise<vo
       .getByTestId('pager-grid')
       .boundingBox()
       .catch(() => null);
-    const cards = await page.getByTestId('product-card').count();
-    if (chips.join() === name && grid && Math.abs(grid.x) <= 1 && cards > 0) {
+    // The shopper swipes again once the grid's first pictures are drawn.
+    const drawn = await page.evaluate(() => {
+      const images = [...document.querySelectorAll('[data-testid="pager-grid"] img')];
+      return (
+        images.length >= 2 && images.slice(0, 2).every((img) => (img as HTMLImageElement).complete)
+      );
+    });
+    if (chips.join() === name && grid && Math.abs(grid.x) <= 1 && drawn) {
       return;
     }
     if (Date.now() > deadline) {
+      const offset = await page
+        .getByTestId('home-pager')
+        .evaluate((list) => list.scrollLeft)
+        .catch(() => undefined);
       throw new Error(
-        `${when}: selected ${chips.join(', ') || 'no chip'}, grid page at x = ${grid?.x}, ${cards} cards; ${name} wanted`,
+        `${when}: selected ${chips.join(', ') || 'no chip'}, grid page at x = ${grid?.x} (pager at ${offset}), pictures drawn: ${drawn}; ${name} wanted`,
       );
     }
     await page.waitForTimeout(100);
