@@ -29,7 +29,7 @@ const CHIPS: Record<'fr' | 'ar', string[]> = {
 
 /**
  * A finger drawn sideways across the home grid, as a shopper swipes: towards the reading
- * direction's end (right to left in French, left to right in Arabic) it asks for the next page.
+ * direction's end (right to left in French, left to right in Arabic) it brings the next category.
  */
 async function swipesGrid(page: Page, touch: CDPSession, forward: boolean, rtl: boolean) {
   const box = await page.getByTestId('home-pager').boundingBox();
@@ -37,7 +37,7 @@ async function swipesGrid(page: Page, touch: CDPSession, forward: boolean, rtl: 
     throw new Error('the home pager is not on screen');
   }
   const y = box.y + box.height / 2;
-  // Towards the end the content moves against the reading direction: the finger goes the same way.
+  // Forward, the finger moves against the reading direction: leftwards in French, rightwards in Arabic.
   const towardsLeft = forward !== rtl;
   const from = towardsLeft ? box.x + box.width * 0.85 : box.x + box.width * 0.15;
   const to = towardsLeft ? box.x + box.width * 0.15 : box.x + box.width * 0.85;
