@@ -240,7 +240,7 @@ async function gridOnScreen(page: Page, when: string): Promise<void> {
  * The chips the bar shows as selected (filled teal), by name. The web build has no selected state
  * on a button for the road to read.
  */
-function selectedChips(page: Page): Promise<string[]> {
+export function selectedChips(page: Page): Promise<string[]> {
   return page
     .getByTestId('category-bar')
     .getByRole('button')

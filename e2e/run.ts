@@ -33,6 +33,8 @@ import { demoRoad } from './demoRoad.e2e';
 import { orderHistory, orderTrackingArabic } from './orderHistory.e2e';
 import { errorZone } from './errorZone.e2e';
 import { connectionScreen, homeLanguageSwitch, homeRoad, homeRoadArabic } from './homeRoad.e2e';
+import { gridOrder, gridOrderArabic } from './gridOrder.e2e';
+import { homeSwipes, homeSwipesArabic } from './homeSwipes.e2e';
 import { laterScreenCutArabic, laterScreenLost } from './laterScreenRoad.e2e';
 import { phoneSignIn, phoneSignUp } from './phoneSignIn.e2e';
 import { productPage, productPageArabic, productPageHeart } from './productPage.e2e';
@@ -76,6 +78,10 @@ const tests: BrowserTest[] = [
   homeRoad,
   ...alsoOnSlowStarts(homeRoadArabic),
   ...alsoOnSlowStarts(homeLanguageSwitch),
+  ...alsoOnSlowStarts(homeSwipes),
+  ...alsoOnSlowStarts(homeSwipesArabic),
+  gridOrder,
+  ...alsoOnSlowStarts(gridOrderArabic),
   ...alsoOnDevelopmentBuild(connectionScreen),
   ...alsoOnDevelopmentBuild(accountRoad),
   laterScreenLost,

@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { Product, Products, Tag } from '../../core/models';
@@ -147,6 +147,7 @@ function Grid({
       renderItem={renderItem}
       keyExtractor={keyOf}
       numColumns={2}
+      CellRendererComponent={StartSideCell}
       extraData={productsVM.notifications}
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -174,6 +175,15 @@ function Grid({
       }
     />
   );
+}
+
+/**
+ * A cell of the grid, placed from the reading direction's start side: the list places its cells
+ * from the left, which would keep the first product in the left column in Arabic too.
+ */
+function StartSideCell({ style, ...rest }: ComponentProps<typeof View>) {
+  const { left, ...placed } = StyleSheet.flatten(style) ?? {};
+  return <View {...rest} style={[placed, { start: left }]} />;
 }
 
 // Pages are appended, so a product keeps its place; the index keeps keys unique should the

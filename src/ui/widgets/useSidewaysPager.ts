@@ -18,8 +18,8 @@ export type SidewaysPagerOptions = PagerLayout & {
  * same way in both reading directions and however slowly the list is laid out: a scroll asked
  * before the list has its content is lost, and a right-to-left offset asked before the layout is
  * clamped to the first page; so the list goes to its page once its content is as wide as its
- * pages, and again whenever the page, the width or the direction changes. Until it has landed,
- * offsets it passes on its way are not reported.
+ * pages, and again whenever the page, the page count, the width or the direction changes. Until
+ * it has landed, offsets it passes on its way are not reported, nor any once it has unmounted.
  */
 export function useSidewaysPager<List extends PagerList>({
   page,
@@ -29,7 +29,7 @@ export function useSidewaysPager<List extends PagerList>({
   onPageShown,
 }: SidewaysPagerOptions) {
   const list = useRef<List>(null);
-  const state = useRef({ contentWidth: 0, landedAt: '', shown: -1 });
+  const state = useRef({ contentWidth: 0, landedAt: '', shown: -1, mounted: true });
   const target = `${page}:${pageCount}:${pageWidth}:${rtl}`;
   const layout: PagerLayout = { pageWidth, pageCount, rtl };
   const latest = useRef({ layout, onPageShown, page, target });
@@ -55,6 +55,14 @@ export function useSidewaysPager<List extends PagerList>({
     land();
   }, [land, target]);
 
+  useLayoutEffect(() => {
+    const now = state.current;
+    now.mounted = true;
+    return () => {
+      now.mounted = false;
+    };
+  }, []);
+
   const onContentSizeChange = useCallback(
     (width: number) => {
       state.current.contentWidth = width;
@@ -65,7 +73,9 @@ export function useSidewaysPager<List extends PagerList>({
 
   const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layout: now, onPageShown: report, target: key } = latest.current;
-    if (state.current.landedAt !== key) {
+    // The web list reports the end of a scroll a moment later, and reads its offset then: from a
+    // list already taken off the screen it reads 0, which is no page the shopper swiped to.
+    if (!state.current.mounted || state.current.landedAt !== key) {
       return;
     }
     const offset = nativeEvent.contentOffset.x;
