@@ -53,6 +53,7 @@ describe('splash screen', () => {
     await act(async () => reachability.change(true));
 
     expect(await screen.findByTestId('home-page')).toBeTruthy();
+    await untilNetworkIdle();
     expect(rootRoutes()).toEqual(['MainScreen']);
     expect([requestsTo('/subscriber/'), requestsTo('/categories/')]).toEqual([1, 1]);
     expect(fakes.prefs.values['zennira@language']).toBe('fr');
@@ -71,6 +72,7 @@ describe('splash screen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
 
     expect(await screen.findByTestId('home-page')).toBeTruthy();
+    await untilNetworkIdle();
     expect(rootRoutes()).toEqual(['MainScreen']);
   });
 
@@ -96,6 +98,7 @@ describe('splash screen', () => {
       expect(exit).toHaveBeenCalledTimes(1);
       categories.release();
       await screen.findByTestId('home-page');
+      await untilNetworkIdle();
     } finally {
       listen.mockRestore();
       exit.mockRestore();
