@@ -112,6 +112,7 @@ export function StoreHeader({ storeVM, storeId }: StoreHeaderProps) {
             height={35}
             radius={5}
             isLoading={false}
+            selected={followed}
             color={followed ? palette.teal : palette.white}
             textColor={followed ? palette.white : palette.teal}
             borderColor={palette.teal}
