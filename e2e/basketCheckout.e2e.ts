@@ -49,15 +49,15 @@ export const basketCheckout: BrowserTest = {
     await page.getByTestId('address-sheet').waitFor({ state: 'visible' });
     await page.getByRole('textbox', { name: texts.ADDRESS }).fill(ADDRESS);
     await page.getByTestId('city-picker').click();
-    await page.getByTestId('city-search').fill('oran');
-    await shot(page, 'city-picker-fr', 300);
-    // The search field keeps its height above the list, and its hint is not cut.
+    // Over the whole list, the search field keeps its height, and its hint is not cut.
     const search = await page
       .getByTestId('city-search')
       .evaluate((input) => ({ height: input.clientHeight, content: input.scrollHeight }));
     if (search.height < 40 || search.content > search.height) {
       throw new Error(`the city search is ${search.height} high for ${search.content} of text`);
     }
+    await page.getByTestId('city-search').fill('oran');
+    await shot(page, 'city-picker-fr', 300);
     await page.getByRole('button', { name: 'Oran', exact: true }).click();
     findings.push(...(await looksAt(page, 'address-sheet-fr')));
     await page.getByRole('button', { name: texts.SAVE }).click();
