@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { chromium } from 'playwright-core';
 import type { Page } from 'playwright-core';
 import { findChromium } from '../e2e/findChromium';
-import { serveStatic } from '../e2e/serveStatic';
+import { serveStatic } from '../server/serveStatic';
 import { startServer } from '../server/testServer';
 import type { TestServer } from '../server/testServer';
 import { expoExport } from '../scripts/expoExport';

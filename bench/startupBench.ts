@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 import { findChromium } from '../e2e/findChromium';
-import { serveStatic } from '../e2e/serveStatic';
+import { serveStatic } from '../server/serveStatic';
 import { GUEST_TOKEN } from '../server/fixtures';
 import { startServer } from '../server/testServer';
 import { freePort } from '../src/testing/freePort';

@@ -53,6 +53,13 @@ export const basketCheckout: BrowserTest = {
     await page.getByTestId('address-sheet').waitFor({ state: 'visible' });
     await page.getByRole('textbox', { name: texts.ADDRESS }).fill(ADDRESS);
     await page.getByTestId('city-picker').click();
+    // Over the whole list, the search field keeps its height, and its hint is not cut.
+    const search = await page
+      .getByTestId('city-search')
+      .evaluate((input) => ({ height: input.clientHeight, content: input.scrollHeight }));
+    if (search.height < 40 || search.content > search.height) {
+      throw new Error(`the city search is ${search.height} high for ${search.content} of text`);
+    }
     await page.getByTestId('city-search').fill('oran');
     await shot(page, 'city-picker-fr', 300);
     await page.getByRole('button', { name: 'Oran', exact: true }).click();

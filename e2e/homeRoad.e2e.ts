@@ -87,6 +87,10 @@ async function mainRoad(
     'page 1 of the category',
   );
   await homeWithPictures(page);
+  const selected = await selectedChips(page);
+  if (selected.join() !== chipName) {
+    throw new Error(`after a tap on ${chipName}, the selected chips are ${selected}`);
+  }
   await shot(page, `${prefix}-3-category`);
 
   // Scrolling to the end of the grid asks page 2 of that category: it is lost twice, to a failure
@@ -237,18 +241,24 @@ async function gridOnScreen(page: Page, when: string): Promise<void> {
 }
 
 /**
- * The chips the bar shows as selected (filled teal), by name. The web build has no selected state
- * on a button for the road to read.
+ * The chips the bar marks as selected, by name, as a screen reader finds them (pressed buttons);
+ * fails unless they are the chips it shows as selected (filled teal).
  */
-export function selectedChips(page: Page): Promise<string[]> {
-  return page
-    .getByTestId('category-bar')
+export async function selectedChips(page: Page): Promise<string[]> {
+  const bar = page.getByTestId('category-bar');
+  const names = (chips: Element[]) => chips.map((chip) => chip.getAttribute('aria-label') ?? '');
+  const announced = await bar.getByRole('button', { pressed: true }).evaluateAll(names);
+  const shown = await bar
     .getByRole('button')
     .evaluateAll((chips) =>
       chips
         .filter((chip) => getComputedStyle(chip).backgroundColor === 'rgb(9, 132, 122)')
         .map((chip) => chip.getAttribute('aria-label') ?? ''),
     );
+  if (announced.join() !== shown.join()) {
+    throw new Error(`the chips ${shown} look selected, the chips ${announced} are said to be`);
+  }
+  return announced;
 }
 
 /** Fails unless the chip named `name` lies whole inside the chip bar, as the shopper sees it. */

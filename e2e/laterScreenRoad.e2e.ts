@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { Languages } from '../src/utils/Languages';
 import type { BrowserTest, BrowserTestContext } from './BrowserTest';
 import { failOnFindings } from './accessibilityFindings';
-import { serveStatic } from './serveStatic';
+import { serveStatic } from '../server/serveStatic';
 import { looksAt, shot, startsInArabic } from './steps';
 import type { Texts } from './steps';
 

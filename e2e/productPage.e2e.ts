@@ -12,6 +12,7 @@ type WireProduct = {
   name: string;
   stock: number;
   price: number;
+  store_name: string;
   product_options: { option_name: string; option_min: number; choices: WireChoice[] }[];
 };
 
@@ -334,7 +335,8 @@ export const productPageArabic: BrowserTest = {
 
 /**
  * A signed-in client likes the product from its page: the heart's animation plays over the
- * button, the server records the favourite, and the heart stays full.
+ * button, the server records the favourite, and the heart stays full and is announced as pressed.
+ * Then the client follows or unfollows the product's store, and the button says which.
  */
 export const productPageHeart: BrowserTest = {
   name: 'product-page-heart',
@@ -344,10 +346,13 @@ export const productPageHeart: BrowserTest = {
     await openFromHome(page, context, product.name);
     const favourites = `/clients/${KNOWN_CLIENT_ID}/favorite_products/`;
 
+    const heart = (pressed: boolean) =>
+      page.getByRole('button', { name: 'Favori', exact: true, pressed }).last();
+    await heart(false).waitFor({ state: 'visible' });
     // A double tap, its second tap while the first one's request is still on its way: a second
     // request would be refused as a duplicate, and the browser would log the refusal.
     const held = context.market.holdNext('POST', favourites);
-    await page.getByTestId('heart-button').last().dblclick();
+    await heart(false).dblclick();
     await held.received;
     await page.getByTestId('heart-animation').last().waitFor({ state: 'visible' });
     await shot(page, 'product-page-heart-playing', 250);
@@ -357,6 +362,23 @@ export const productPageHeart: BrowserTest = {
     if (sent !== 1) {
       throw new Error(`the double tap sent ${sent} favourite requests`);
     }
+    await heart(true).waitFor({ state: 'visible' });
     await shot(page, 'product-page-heart-liked');
+
+    const texts: Texts = Languages.fr;
+    await page.getByRole('link', { name: product.store_name, exact: true }).last().click();
+    const header = page.getByTestId('store-header').last();
+    await header.waitFor({ state: 'visible' });
+    const follow = (followed: boolean) =>
+      header.getByRole('button', {
+        name: followed ? texts.FOLLOWED : texts.FOLLOW,
+        exact: true,
+        pressed: followed,
+      });
+    await follow(false).or(follow(true)).waitFor({ state: 'visible' });
+    const wasFollowed = (await follow(true).count()) > 0;
+    await follow(wasFollowed).click();
+    await follow(!wasFollowed).waitFor({ state: 'visible' });
+    await shot(page, 'product-page-store-follow');
   },
 };

@@ -16,8 +16,8 @@ import { startSentryReceiver } from '../src/testing/sentryReceiver';
 import type { BrowserTest, BrowserTestContext, WebBuild } from './BrowserTest';
 import { keepArtifactsIn } from './artifacts';
 import { findChromium } from './findChromium';
-import { serveStatic } from './serveStatic';
-import type { StaticSite } from './serveStatic';
+import { serveStatic } from '../server/serveStatic';
+import type { StaticSite } from '../server/serveStatic';
 import { accountRoad } from './accountRoad.e2e';
 import { arabicAtNarrowPhone, basketArabic, basketCheckout } from './basketCheckout.e2e';
 import {

@@ -54,6 +54,18 @@ module.exports = class AppTestEnvironment extends ExpoEnvironment {
     this.realClearInterval = clearInterval;
   }
 
+  // React asks that every update of a test be wrapped in act, so that the test asserts on what
+  // the update drew. Once the test's body has ended nothing asserts any more: what lands before
+  // the unmount (an answer, a frame the app deferred) would warn about nothing. The warnings that
+  // remain are those of the body, which fail the test (jest/setupAfterEnv.ts).
+  handleTestEvent(event) {
+    if (event.name === 'test_start') {
+      this.global.IS_REACT_ACT_ENVIRONMENT = true;
+    } else if (event.name === 'test_fn_success' || event.name === 'test_fn_failure') {
+      this.global.IS_REACT_ACT_ENVIRONMENT = false;
+    }
+  }
+
   async teardown() {
     for (const handle of this.intervals) {
       this.realClearInterval(handle);

@@ -1,5 +1,6 @@
 // Load Expo's runtime first, then put Node's fetch back over its stub.
 import 'expo';
+import { format } from 'node:util';
 import { configure } from '@testing-library/react-native';
 import { countingFetch } from '../src/testing/networkActivity';
 import { WAIT_LIMIT_MS } from '../src/testing/waitUntil';
@@ -20,3 +21,27 @@ jest.mock('react-native-worklets', () => ({
 // Testing Library's own waits (findBy..., waitFor) give up after one second by default, which a
 // busy machine's first render or answer can take: they share the bound of every other wait.
 configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
+
+// A test fails when something logs an error it did not expect, React's warnings among them, so
+// that a real error never drowns in noise. A test that expects one spies on console.error itself.
+const logError = console.error.bind(console);
+let errorsLogged: string[] = [];
+
+beforeEach(() => {
+  errorsLogged = [];
+  console.error = (...args: unknown[]) => {
+    errorsLogged.push(format(...args));
+    logError(...args);
+  };
+});
+
+afterEach(() => {
+  console.error = logError;
+  const logged = errorsLogged;
+  errorsLogged = [];
+  if (logged.length > 0) {
+    throw new Error(
+      `The test logged ${logged.length} unexpected error(s) through console.error; the first:\n${logged[0]}`,
+    );
+  }
+});

@@ -7,7 +7,7 @@
  * SIGINT or SIGTERM stops everything it started.
  */
 import { join, resolve } from 'node:path';
-import { serveStatic } from '../e2e/serveStatic';
+import { serveStatic } from './serveStatic';
 import { startAuthEmulator } from '../src/testing/authEmulator';
 import type { AuthEmulator } from '../src/testing/authEmulator';
 import {

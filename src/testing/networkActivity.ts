@@ -12,13 +12,45 @@ function counted<T>(work: Promise<T>): Promise<T> {
   });
 }
 
+/** A request as the app's `fetch` saw it: when it was asked, and when its answer came in. */
+export type RequestEvent = { phase: 'asked' | 'answered'; method: string; url: string };
+
+const watchers = new Set<(event: RequestEvent) => void>();
+
+/**
+ * Hears every request the app asks and every answer it gets, in the order the app itself sees
+ * them (the server may take two requests sent together in either order). Returns the way to stop.
+ */
+export function watchRequests(watcher: (event: RequestEvent) => void): () => void {
+  watchers.add(watcher);
+  return () => {
+    watchers.delete(watcher);
+  };
+}
+
+function tell(event: RequestEvent): void {
+  for (const watcher of watchers) {
+    watcher(event);
+  }
+}
+
+function describeRequest(input: Parameters<typeof fetch>[0], init?: RequestInit) {
+  if (typeof input === 'string' || input instanceof URL) {
+    return { method: (init?.method ?? 'GET').toUpperCase(), url: String(input) };
+  }
+  return { method: (init?.method ?? input.method).toUpperCase(), url: input.url };
+}
+
 const BODY_READS = ['arrayBuffer', 'blob', 'bytes', 'formData', 'json', 'text'] as const;
 
 /** `fetch` that counts each request, and each read of its answer's body, until it ends. */
 export function countingFetch(fetch: typeof globalThis.fetch): typeof globalThis.fetch {
-  return (input, init) =>
-    counted(
+  return (input, init) => {
+    const request = describeRequest(input, init);
+    tell({ phase: 'asked', ...request });
+    return counted(
       fetch(input, init).then((response) => {
+        tell({ phase: 'answered', ...request });
         for (const read of BODY_READS) {
           const original = response[read];
           if (typeof original === 'function') {
@@ -30,6 +62,7 @@ export function countingFetch(fetch: typeof globalThis.fetch): typeof globalThis
         return response;
       }),
     );
+  };
 }
 
 /**

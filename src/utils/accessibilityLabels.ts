@@ -25,6 +25,7 @@ export const accessibilityLabels = {
     refreshFailed: 'Échec de l’actualisation',
     ratingSent: 'Avis envoyé',
     sheet: 'Panneau',
+    linkCopied: 'Lien copié',
   },
   en: {
     back: 'Back',
@@ -44,6 +45,7 @@ export const accessibilityLabels = {
     refreshFailed: 'Refresh failed',
     ratingSent: 'Review sent',
     sheet: 'Panel',
+    linkCopied: 'Link copied',
   },
   ar: {
     back: 'رجوع',
@@ -63,6 +65,7 @@ export const accessibilityLabels = {
     refreshFailed: 'فشل التحديث',
     ratingSent: 'تم إرسال التقييم',
     sheet: 'لوحة',
+    linkCopied: 'تم نسخ الرابط',
   },
 } as const satisfies Record<'fr' | 'en' | 'ar', Record<string, string>>;
 

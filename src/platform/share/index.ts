@@ -6,8 +6,10 @@ export const systemShareSheet: ShareSheet = {
   async share({ text, subject }) {
     try {
       await Share.share({ message: text, title: subject }, { subject, dialogTitle: subject });
+      return 'shared';
     } catch {
       // No app to share with, or the sheet could not open: nothing to tell the shopper.
+      return 'none';
     }
   },
 };

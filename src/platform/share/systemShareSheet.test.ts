@@ -1,5 +1,6 @@
 import { Share } from 'react-native';
 import { systemShareSheet } from '.';
+import type { ShareOutcome } from './types';
 
 describe('the share sheet on the phone', () => {
   const content = {
@@ -25,14 +26,15 @@ describe('the share sheet on the phone', () => {
     );
   });
 
-  test.each<[string, () => Promise<unknown>]>([
-    ['dismissed', () => Promise.resolve({ action: Share.dismissedAction })],
+  test.each<[string, () => Promise<unknown>, ShareOutcome]>([
+    ['dismissed', () => Promise.resolve({ action: Share.dismissedAction }), 'shared'],
     [
       'refused by the system',
       () => Promise.reject(new Error('No Activity found to handle Intent')),
+      'none',
     ],
-  ])('a sheet %s ends quietly', async (_name, outcome) => {
-    share.mockImplementation(outcome);
-    await expect(systemShareSheet.share(content)).resolves.toBeUndefined();
+  ])('a sheet %s ends quietly', async (_name, answer, outcome) => {
+    share.mockImplementation(answer);
+    await expect(systemShareSheet.share(content)).resolves.toBe(outcome);
   });
 });

@@ -2,10 +2,15 @@
 export type ShareContent = { text: string; subject: string };
 
 /**
- * Hands a text to the system's share sheet. Resolves once the sheet has been
- * shown or closed, and also when the platform has no share sheet or the
- * shopper dismissed it: callers ignore the outcome, so nothing is thrown.
+ * How a share ended: handed to the share sheet (also when the shopper dismissed it), copied to
+ * the clipboard where there is no share sheet, or neither.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'none';
+
+/**
+ * Hands a text to the system's share sheet, or copies it where there is none. Resolves once the
+ * sheet has been shown or closed, or the text copied; nothing is thrown.
  */
 export type ShareSheet = {
-  share(content: ShareContent): Promise<void>;
+  share(content: ShareContent): Promise<ShareOutcome>;
 };

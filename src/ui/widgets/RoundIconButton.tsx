@@ -44,6 +44,8 @@ export function RoundIconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={selected === undefined ? undefined : { selected }}
+      // The web build reads no accessibilityState; a toggle button's state there is aria-pressed.
+      aria-pressed={selected}
       hitSlop={8}
       onPress={onPress}
       style={[styles.round, active ? styles.active : styles.pale, style]}

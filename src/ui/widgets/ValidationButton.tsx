@@ -16,6 +16,8 @@ export type ValidationButtonProps = {
   color: string;
   borderColor?: string;
   radius: number;
+  /** For a button that toggles (follow): whether it is announced as on. */
+  selected?: boolean;
   testID?: string;
 };
 
@@ -32,6 +34,7 @@ export function ValidationButton({
   color,
   borderColor,
   radius,
+  selected,
   testID,
 }: ValidationButtonProps) {
   const names = useAccessibilityLabel();
@@ -42,9 +45,11 @@ export function ValidationButton({
       hitSlop={hitSlopFor(undefined, height)}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: !onTap, busy: isLoading }}
+      accessibilityState={{ disabled: !onTap, busy: isLoading, selected }}
       aria-disabled={!onTap}
       aria-busy={isLoading}
+      // The web build reads no accessibilityState; a toggle button's state there is aria-pressed.
+      aria-pressed={selected}
       testID={testID}
       style={[
         styles.button,

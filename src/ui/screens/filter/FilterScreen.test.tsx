@@ -7,7 +7,7 @@ import { ProductsVM } from '../../../core/view_models/ProductsVM';
 import { sheetHost } from '../../../platform/navigation/sheetHost';
 import { useMarketServer } from '../../../testing/marketServer';
 import { renderScreen } from '../../../testing/renderScreen';
-import { waitUntil } from '../../../testing/waitUntil';
+import { untilRendered } from '../../../testing/untilRendered';
 import { locator } from '../../../utils/locator';
 import { translate } from '../../../utils/translate';
 import { FilterScreen } from './FilterScreen';
@@ -102,7 +102,7 @@ describe('FilterScreen', () => {
     await tapText('COLOR_GOLD');
 
     await tapText('APPLY');
-    await waitUntil(() => !sheetHost.isOpen());
+    await untilRendered(() => !sheetHost.isOpen());
 
     const [query] = productRequests();
     expect(Object.fromEntries(query)).toEqual({ page: '1', category_id: '3', search: 'rouge or' });
@@ -116,7 +116,7 @@ describe('FilterScreen', () => {
     await tapText('COLOR_RED');
 
     await tapText('CLEAR');
-    await waitUntil(() => productRequests().length === 1 && !productsVM.loading);
+    await untilRendered(() => productRequests().length === 1 && !productsVM.loading);
 
     expect(productRequests()[0].get('category_id')).toBe('3');
     expect([chosenSorts(filterVM), filterVM.colors, filterVM.filterStatus]).toEqual([
@@ -143,7 +143,7 @@ describe('FilterScreen', () => {
     const { productsVM } = await openSheet();
     await tapText('NEW');
     await tapText('APPLY');
-    await waitUntil(() => !sheetHost.isOpen() && !productsVM.loading);
+    await untilRendered(() => !sheetHost.isOpen() && !productsVM.loading);
     await act(async () => {
       void sheetHost.show(<FilterScreen />);
     });
@@ -168,7 +168,7 @@ describe('FilterScreen', () => {
     market.server.failNext('GET', '/products/', { status: 500 });
 
     await tapText('APPLY');
-    await waitUntil(() => productRequests().length === 1 && !productsVM.loading);
+    await untilRendered(() => productRequests().length === 1 && !productsVM.loading);
 
     expect(await screen.findByText(translate('TRY_AGAIN'))).toBeTruthy();
     expect(sheetHost.isOpen()).toBe(true);

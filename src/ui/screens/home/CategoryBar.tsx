@@ -202,6 +202,8 @@ export function CategoryBar({
                 accessibilityRole="button"
                 accessibilityLabel={name}
                 accessibilityState={{ selected }}
+                // The web build reads no accessibilityState: there the chip is a pressed button.
+                aria-pressed={selected}
                 onPress={selected ? undefined : () => onSelect(index, category)}
                 style={[styles.chip, selected ? styles.selected : styles.unselected]}
               >

@@ -90,6 +90,7 @@ describe('tab shell', () => {
     expect(main.controller.index).toBe(3);
     await act(async () => main.setPageIndex(0));
     expect(selectedTab()).toBe(0);
+    await waitFor(() => expect(looks()).toEqual(['teal', 'grey', 'grey', 'grey']));
   });
 
   test('a new shell opens on the tab the controller holds', async () => {

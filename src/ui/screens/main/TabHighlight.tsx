@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { palette, useTheme } from '../../theme';
@@ -21,7 +21,13 @@ const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 function useTabHighlight(selected: boolean): Animated.Value {
   const target = selected ? 1 : 0;
   const [highlight] = useState(() => new Animated.Value(target));
+  // A tab item is first drawn in its look already: nothing moves until the selection changes.
+  const eased = useRef(target);
   useEffect(() => {
+    if (eased.current === target) {
+      return undefined;
+    }
+    eased.current = target;
     const change = Animated.timing(highlight, {
       toValue: target,
       duration: HIGHLIGHT_MS,

@@ -154,7 +154,8 @@ describe('OrdersScreen', () => {
     // On the web the release also clicks the row under the pointer.
     await fireEvent.press(screen.getAllByTestId('order-open')[0]);
     expect(view.top()?.name).toBe('OrdersScreen');
-    await new Promise((resolve) => setTimeout(resolve, 450));
+    // The reload the pull started draws its answer meanwhile.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
     await fireEvent.press(screen.getAllByTestId('order-open')[0]);
     expect(view.top()?.name).toBe('DeliveryDetailScreen');
   });

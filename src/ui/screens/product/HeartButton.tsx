@@ -36,6 +36,8 @@ export function HeartButton({ product, authVM }: HeartButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label('favourite')}
       accessibilityState={{ selected: favourite }}
+      // The web build reads no accessibilityState; a toggle button's state there is aria-pressed.
+      aria-pressed={favourite}
       style={styles.button}
       testID="heart-button"
     >

@@ -14,6 +14,7 @@ import { priceOfSelection } from '../../../core/view_models/priceOfSelection';
 import { sheetHost } from '../../../platform/navigation/sheetHost';
 import { providePlatform } from '../../../platform/services';
 import { FakeShareSheet } from '../../../platform/share/FakeShareSheet';
+import type { ShareOutcome } from '../../../platform/share/types';
 import { useMarketServer } from '../../../testing/marketServer';
 import { renderScreen } from '../../../testing/renderScreen';
 import type { StackEntry } from '../../../testing/renderScreen';
@@ -559,13 +560,26 @@ describe('store, favourite and share', () => {
     });
   });
 
-  test('share hands over the product link with its subject', async () => {
+  test.each<[ShareOutcome, string | undefined]>([
+    ['shared', undefined],
+    // A browser without a share sheet: the link went to the clipboard, and the shopper is told.
+    ['copied', 'Lien copié'],
+  ])('share hands over the product link with its subject (%s)', async (outcome, notice) => {
     const product = await productWhere('in stock', (p) => inStock(p));
     const view = await openPage(product);
+    view.share.outcome = outcome;
     await fireEvent.press(screen.getByRole('button', { name: 'Partager' }));
     expect(view.share.shared).toEqual([
       { text: `${new Environment().webSiteUrl}/product/${product.slug}`, subject: 'Share product' },
     ]);
+    if (!notice) {
+      expect(screen.queryByTestId('custom-popup')).toBeNull();
+      return;
+    }
+    const popup = screen.getByTestId('custom-popup');
+    expect(within(popup).getByText(notice)).toBeTruthy();
+    await fireEvent.press(within(popup).getByRole('button', { name: 'Fermer' }));
+    expect(screen.queryByTestId('custom-popup')).toBeNull();
   });
 
   test('signed out, the heart opens sign-in and sends nothing', async () => {

@@ -12,6 +12,7 @@ import { AppText } from '../../widgets/AppText';
 import { CustomOutlinedButton } from '../../widgets/CustomOutlinedButton';
 import { FailureLine } from '../../widgets/FailureLine';
 import { Icon, iconCodes } from '../../widgets/Icon';
+import { shareLink } from '../../widgets/shareLink';
 import { SvgAsset } from '../../widgets/SvgAsset';
 import { ValidationButton } from '../../widgets/ValidationButton';
 
@@ -53,7 +54,7 @@ export function StoreHeader({ storeVM, storeId }: StoreHeaderProps) {
     if (!store) {
       return;
     }
-    void platform('share').share({
+    void shareLink({
       text: `${new Environment().webSiteUrl}/store/${store.slug ?? ''}`,
       subject: 'Share product',
     });
@@ -112,6 +113,7 @@ export function StoreHeader({ storeVM, storeId }: StoreHeaderProps) {
             height={35}
             radius={5}
             isLoading={false}
+            selected={followed}
             color={followed ? palette.teal : palette.white}
             textColor={followed ? palette.white : palette.teal}
             borderColor={palette.teal}

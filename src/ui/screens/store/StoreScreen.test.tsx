@@ -108,16 +108,19 @@ describe('StoreScreen', () => {
     expect(market.server.requests.filter((request) => request.method !== 'GET')).toEqual([]);
   });
 
-  test('FOLLOW, FOLLOWED, FOLLOW: each label once the server accepted', async () => {
+  test('FOLLOW, FOLLOWED, FOLLOW: each label and state once the server accepted', async () => {
     await openStore({ signedIn: true });
     await screen.findByTestId('store-header');
+    expect(screen.getByRole('button', { name: translate('FOLLOW'), selected: false })).toBeTruthy();
     for (const [tap, shown, method] of [
       ['FOLLOW', 'FOLLOWED', 'POST'],
       ['FOLLOWED', 'FOLLOW', 'DELETE'],
     ]) {
       const sent = market.server.requests.length;
       await fireEvent.press(screen.getByRole('button', { name: translate(tap) }));
-      expect(await screen.findByRole('button', { name: translate(shown) })).toBeTruthy();
+      // A screen reader hears the state, not only the colour.
+      const selected = shown === 'FOLLOWED';
+      expect(await screen.findByRole('button', { name: translate(shown), selected })).toBeTruthy();
       expect(market.server.requests.slice(sent).map((request) => request.method)).toContain(method);
     }
   });

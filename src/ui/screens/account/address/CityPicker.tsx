@@ -165,8 +165,10 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     overflow: 'hidden',
   },
+  // The list below takes what height the dialog has left; the field keeps its own.
   search: {
     height: 40,
+    flexShrink: 0,
     marginHorizontal: 12,
     marginBottom: 6,
     paddingHorizontal: 10,
