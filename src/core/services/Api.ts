@@ -13,7 +13,7 @@ import {
 import { defineRecord } from '../models/codec/defineRecord';
 import { field } from '../models/codec/field';
 import { bearerHeaders, jsonHeaders, type HeaderMap } from './headerSets';
-import { accepted, decoded, request, send, type JsonBody } from './request';
+import { accepted, decoded, decodedIfReadable, request, send, type JsonBody } from './request';
 import { urlValue } from './urlValue';
 
 /** The contact a registration check looks for; the phone wins when both are given. */
@@ -130,17 +130,18 @@ export class Api {
     });
   }
 
+  /** The updated client; none when the server took the change but its answer cannot be read. */
   updateUser(
     token: string | null | undefined,
     clientId: number | undefined,
     change: ClientChangeBody,
-  ): Promise<AuthenticatedUser> {
+  ): Promise<AuthenticatedUser | undefined> {
     return request({
       method: 'PATCH',
       url: `${this.env.baseUrl}/clients/${urlValue(clientId)}/`,
       headers: bearerHeaders(token),
       body: change,
-      result: decoded('UTF-8 text', authenticatedUserFromJson),
+      result: decodedIfReadable('UTF-8 text', authenticatedUserFromJson),
       failure: ['updateUser Failed with ', 'status code'],
     });
   }

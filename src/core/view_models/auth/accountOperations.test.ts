@@ -1,6 +1,7 @@
 import {
   KNOWN_CLIENT_ID,
   KNOWN_CLIENT_TOKEN,
+  KNOWN_EMAIL,
   KNOWN_NAME,
   KNOWN_USER_ID,
 } from '../../../../server/fixtures';
@@ -9,7 +10,10 @@ import { closeLayers } from '../../../testing/closeLayers';
 import { waitUntil } from '../../../testing/waitUntil';
 import type { AuthPlatform } from '../../../testing/installAuthPlatform';
 import { useMarketServer } from '../../../testing/marketServer';
+import type { LostAnswer } from '../../../../server/testServer';
 import type { AuthenticatedUser, Product, Store } from '../../models';
+import type { ClientChangeBody } from '../../services/Api';
+import { FavouritesApi } from '../../services/FavouritesApi';
 import { ProductsApi } from '../../services/ProductsApi';
 import { dialogHost } from '../../../platform/navigation/dialogHost';
 import { sheetHost } from '../../../platform/navigation/sheetHost';
@@ -47,6 +51,8 @@ const lists = (vm: AuthVM) => {
     followedStoresVerbose: client?.followedStoresVerbose?.map((e) => [e.id, e.store]),
   });
 };
+
+type Change = (vm: AuthVM, product: Product, store: Store) => Promise<boolean>;
 
 describe('favourites and follows', () => {
   test('adding a favourite product keeps both lists in step', async () => {
@@ -162,27 +168,57 @@ describe('favourites and follows', () => {
     expect(lists(vm)).toEqual(before);
   });
 
-  test.each<[string, (vm: AuthVM, product: Product, store: Store) => Promise<boolean>]>([
-    ['adding a favourite product', (vm, product) => vm.addFavoriteProduct(product)],
-    ['removing a favourite product', (vm, product) => vm.removeFavoriteProduct(product)],
-    ['following a store', (vm, _product, store) => vm.addFavoriteStore(store)],
-    ['unfollowing a store', (vm, _product, store) => vm.removeFavoriteStore(store.id as number)],
-  ])('%s refused by the server: false, error flag, lists unchanged', async (_case, change) => {
-    // Given
-    const { vm, product, store } = await signedIn();
-    const before = lists(vm);
-    market.server.failNext('POST', `/clients/${KNOWN_CLIENT_ID}/favorite_products/`, {
-      status: 500,
-    });
-    market.server.failNext('POST', `/clients/${KNOWN_CLIENT_ID}/followed_stores/`, { status: 500 });
-    // When
-    const changed = await change(vm, product, store);
-    // Then (the removals of what the server does not hold are refused as well)
-    expect([changed, vm.error]).toEqual([false, true]);
-    expect(lists(vm)).toEqual(before);
-  });
+  const clientPath = `/clients/${KNOWN_CLIENT_ID}`;
+  const firstFavourite = (vm: AuthVM) => vm.authenticatedUser?.favoriteProducts?.[0] as number;
+  const firstFollowed = (vm: AuthVM) => vm.authenticatedUser?.followedStores?.[0] as number;
 
-  type Change = (vm: AuthVM, product: Product, store: Store) => Promise<boolean>;
+  test.each<
+    [
+      string,
+      method: 'POST' | 'DELETE',
+      path: (vm: AuthVM) => string,
+      change: (vm: AuthVM, product: Product, store: Store) => Promise<boolean>,
+    ]
+  >([
+    [
+      'adding a favourite product',
+      'POST',
+      () => `${clientPath}/favorite_products/`,
+      (vm, product) => vm.addFavoriteProduct(product),
+    ],
+    [
+      'removing a favourite product',
+      'DELETE',
+      (vm) => `${clientPath}/favorite_products/${firstFavourite(vm)}/`,
+      (vm) => vm.removeFavoriteProduct({ id: firstFavourite(vm) }),
+    ],
+    [
+      'following a store',
+      'POST',
+      () => `${clientPath}/followed_stores/`,
+      (vm, _product, store) => vm.addFavoriteStore(store),
+    ],
+    [
+      'unfollowing a store',
+      'DELETE',
+      (vm) => `${clientPath}/followed_stores/${firstFollowed(vm)}/`,
+      (vm) => vm.removeFavoriteStore(firstFollowed(vm)),
+    ],
+  ])(
+    '%s failing before the server acted: false, error flag, lists unchanged',
+    async (_case, method, path, change) => {
+      // Given
+      const { vm, product, store } = await signedIn();
+      const before = lists(vm);
+      market.server.failNext(method, path(vm), { status: 500 });
+      // When
+      const changed = await change(vm, product, store);
+      // Then
+      expect([changed, vm.error]).toEqual([false, true]);
+      expect(lists(vm)).toEqual(before);
+    },
+  );
+
   test.each<[string, string, Change, Change]>([
     [
       'a favourite',
@@ -214,6 +250,137 @@ describe('favourites and follows', () => {
       // and once it has ended, the next change goes out
       expect(await remove(vm, product, store)).toBe(true);
       expect(market.server.requests.filter((r) => r.path.startsWith(path))).toHaveLength(2);
+    },
+  );
+
+  /** A product to mark or a store to follow, as the local copy and the server hold it. */
+  type Kind = {
+    list: 'favorite_products' | 'followed_stores';
+    id: (product: Product, store: Store) => number;
+    add: Change;
+    remove: Change;
+    /** The ids, and the ids the entries are about, of the signed-in client's local copy. */
+    local: (vm: AuthVM) => [(number | undefined)[], (number | undefined)[]];
+    onServer: () => number[];
+  };
+  const knownClient = () => market.server.state.clients.find((c) => c.id === KNOWN_CLIENT_ID);
+  const favourite: Kind = {
+    list: 'favorite_products',
+    id: (product) => product.id as number,
+    add: (vm, product) => vm.addFavoriteProduct(product),
+    remove: (vm, product) => vm.removeFavoriteProduct(product),
+    local: (vm) => [
+      vm.authenticatedUser?.favoriteProducts ?? [],
+      vm.authenticatedUser?.favoriteProductsVerbose?.map((entry) => entry.product) ?? [],
+    ],
+    onServer: () => knownClient()?.favoriteProducts.map((entry) => entry.productId) ?? [],
+  };
+  const follow: Kind = {
+    list: 'followed_stores',
+    id: (_product, store) => store.id as number,
+    add: (vm, _product, store) => vm.addFavoriteStore(store),
+    remove: (vm, _product, store) => vm.removeFavoriteStore(store.id as number),
+    local: (vm) => [
+      vm.authenticatedUser?.followedStores ?? [],
+      vm.authenticatedUser?.followedStoresVerbose?.map((entry) => entry.store) ?? [],
+    ],
+    onServer: () => knownClient()?.followedStores.map((entry) => entry.storeId) ?? [],
+  };
+  /** The shopper's other phone, changing the same client behind this one's back. */
+  const otherPhone = () => new FavouritesApi();
+  const byOtherPhone = (product: Product, store: Store) => ({
+    token: KNOWN_CLIENT_TOKEN,
+    userId: KNOWN_CLIENT_ID,
+    productId: product.id,
+    storeId: store.id,
+  });
+
+  test.each<
+    [
+      string,
+      kind: Kind,
+      adds: boolean,
+      meanwhile: (path: string, product: Product, store: Store) => Promise<unknown>,
+    ]
+  >([
+    [
+      'a favourite stored, its connection closed',
+      favourite,
+      true,
+      async (path) => market.server.loseNextAnswer('POST', path, 'closed connection'),
+    ],
+    [
+      "a favourite removed, a gateway's 502 for an answer",
+      favourite,
+      false,
+      async (path, product) =>
+        market.server.loseNextAnswer('DELETE', `${path}${product.id}/`, {
+          status: 502,
+          body: 'Bad Gateway',
+        }),
+    ],
+    [
+      "a follow stored, a gateway's 504 for an answer",
+      follow,
+      true,
+      async (path) =>
+        market.server.loseNextAnswer('POST', path, { status: 504, body: 'Gateway Timeout' }),
+    ],
+    [
+      'an unfollow carried out, its connection closed',
+      follow,
+      false,
+      async (path, _product, store) =>
+        market.server.loseNextAnswer('DELETE', `${path}${store.id}/`, 'closed connection'),
+    ],
+    [
+      'a favourite the other phone added meanwhile (refused as a duplicate)',
+      favourite,
+      true,
+      (_path, product, store) => otherPhone().addFavouriteProduct(byOtherPhone(product, store)),
+    ],
+    [
+      'a favourite the other phone removed meanwhile (not found)',
+      favourite,
+      false,
+      (_path, product, store) => otherPhone().removeFavouriteProduct(byOtherPhone(product, store)),
+    ],
+    [
+      'a store the other phone followed meanwhile (refused as a duplicate)',
+      follow,
+      true,
+      (_path, product, store) => otherPhone().addFavouriteStore(byOtherPhone(product, store)),
+    ],
+    [
+      'a store the other phone unfollowed meanwhile (not found)',
+      follow,
+      false,
+      (_path, product, store) => otherPhone().removeFavouriteStore(byOtherPhone(product, store)),
+    ],
+  ])(
+    '%s: the lists follow the server, and the next tap goes through',
+    async (_case, kind, adds, meanwhile) => {
+      // Given (a removal starts from a product or store held on both sides)
+      const { vm, product, store } = await signedIn();
+      if (!adds) {
+        expect(await kind.add(vm, product, store)).toBe(true);
+      }
+      const id = kind.id(product, store);
+      await meanwhile(`${clientPath}/${kind.list}/`, product, store);
+      // When
+      const changed = await (adds ? kind.add : kind.remove)(vm, product, store);
+      // Then the id list and its entries show what the server holds, once
+      const times = adds ? 1 : 0;
+      expect([changed, vm.error]).toEqual([true, false]);
+      expect(kind.onServer().filter((held) => held === id)).toHaveLength(times);
+      const [ids, entries] = kind.local(vm);
+      expect([ids, entries].map((list) => list.filter((held) => held === id).length)).toEqual([
+        times,
+        times,
+      ]);
+      // and the opposite tap is taken by the server
+      expect(await (adds ? kind.remove : kind.add)(vm, product, store)).toBe(true);
+      expect(kind.onServer().includes(id)).toBe(!adds);
     },
   );
 
@@ -253,6 +420,92 @@ describe('profile and address', () => {
     expect([vm.loading, vm.error]).toEqual([false, true]);
     expect(vm.authenticatedUser?.user?.name).toBe(KNOWN_NAME);
     expect(fakes.navigator.calls.length).toBe(navigations);
+  });
+});
+
+describe('a client update whose answer is lost', () => {
+  const clientPath = `/clients/${KNOWN_CLIENT_ID}/`;
+  const patches = () => market.server.requests.filter((r) => r.method === 'PATCH');
+
+  const nameChange: ClientChangeBody = { user: { name: 'Amina B.', email: KNOWN_EMAIL } };
+  const addressChange: ClientChangeBody = {
+    user: { address: '3 rue Larbi Ben Mhidi', region: 31 },
+  };
+  /** What the profile and address screens show of the signed-in client. */
+  const shown = (vm: AuthVM) => {
+    const user = vm.authenticatedUser?.user;
+    return {
+      name: user?.name,
+      email: user?.email,
+      address: user?.address,
+      region: [user?.region, user?.regionVerbos?.id],
+    };
+  };
+  const shownAfter = (body: ClientChangeBody) => ({
+    name: body.user.name ?? KNOWN_NAME,
+    email: KNOWN_EMAIL,
+    address: body.user.address ?? expect.anything(),
+    region: body.user.region ? [body.user.region, body.user.region] : expect.anything(),
+  });
+
+  test.each<[string, ClientChangeBody, LostAnswer]>([
+    ['a name change, its body cut off', nameChange, 'cut body'],
+    ['an address change, its body cut off', addressChange, 'cut body'],
+    [
+      'an address change, a body that is not JSON',
+      addressChange,
+      { status: 200, body: '<html>OK</html>' },
+    ],
+  ])(
+    '%s with a success status: done, the new values show, the sheet closes',
+    async (_case, body, lost) => {
+      // Given
+      const { vm } = await signedIn();
+      market.server.loseNextAnswer('PATCH', clientPath, lost);
+      // When
+      const updated = await vm.updateAuthenticatedUser(body);
+      // Then
+      expect(updated).toBe(vm.authenticatedUser);
+      expect(shown(vm)).toEqual(shownAfter(body));
+      expect([vm.loading, vm.error]).toEqual([false, false]);
+      expect(fakes.navigator.calls.at(-1)).toEqual({ action: 'goBack' });
+      expect(patches()).toHaveLength(1);
+    },
+  );
+
+  test.each<[string, () => void]>([
+    [
+      'the connection closed',
+      () => market.server.loseNextAnswer('PATCH', clientPath, 'closed connection'),
+    ],
+    [
+      "a gateway's 502",
+      () => market.server.loseNextAnswer('PATCH', clientPath, { status: 502, body: 'Bad Gateway' }),
+    ],
+    [
+      'its body cut off, and the client could not be reloaded',
+      () => {
+        market.server.loseNextAnswer('PATCH', clientPath, 'cut body');
+        market.server.failNext('GET', '/clients/current/', { status: 503 });
+      },
+    ],
+  ])('stored, %s: a failure, and the same change sent again is done', async (_case, lose) => {
+    // Given
+    const { vm } = await signedIn();
+    const body = addressChange;
+    lose();
+    const navigations = fakes.navigator.calls.length;
+    // When / Then the sheet stays open with its failure line
+    await expect(vm.updateAuthenticatedUser(body)).rejects.toThrow(
+      'updateAuthenticatedUser Failed with',
+    );
+    expect([vm.loading, vm.error]).toEqual([false, true]);
+    expect(fakes.navigator.calls.length).toBe(navigations);
+    // and trying again sets the same fields once more
+    await vm.updateAuthenticatedUser(body);
+    expect(shown(vm)).toEqual(shownAfter(body));
+    expect(fakes.navigator.calls.at(-1)).toEqual({ action: 'goBack' });
+    expect(patches().map((r) => r.body)).toEqual([JSON.stringify(body), JSON.stringify(body)]);
   });
 });
 

@@ -29,7 +29,13 @@ export const accountOperations = {
     vm.setLoading(true);
     vm.setError(false);
     try {
-      const record = await vm.api.updateUser(vm.token, signedInClient(vm).id, body);
+      // A change the server took but whose answer cannot be read is done all the same: the
+      // client as the server now holds it (with the region's record and any field it filled
+      // in) is asked for instead. Should that fail as well, the sheet stays open with its
+      // failure line, and sending the same change again sets the same fields once more.
+      const record =
+        (await vm.api.updateUser(vm.token, signedInClient(vm).id, body)) ??
+        (await vm.api.getAuthenticatedUser(vm.token));
       if (!record) {
         vm.setError(true);
       } else {
@@ -69,127 +75,169 @@ export const accountOperations = {
   addFavoriteProduct(vm: AuthVM, product: Product): Promise<boolean> {
     return changeLists(
       vm,
-      productChange(product.id),
+      favouriteProducts,
+      product.id,
       (client) =>
         vm.favouritesApi.addFavouriteProduct({
           token: vm.token,
           userId: client.id,
           productId: product.id,
         }),
-      (client) =>
-        addOnce<FavoriteProductsVerbose>(
-          (client.favoriteProducts ??= []),
-          (client.favoriteProductsVerbose ??= []),
-          product.id,
-          { id: product.id, client: client.user?.id, product: product.id, productVerbose: product },
-        ),
+      (client) => ({
+        id: product.id,
+        client: client.user?.id,
+        product: product.id,
+        productVerbose: product,
+      }),
     );
   },
 
   removeFavoriteProduct(vm: AuthVM, product: Product): Promise<boolean> {
-    return changeLists(
-      vm,
-      productChange(product.id),
-      (client) =>
-        vm.favouritesApi.removeFavouriteProduct({
-          token: vm.token,
-          userId: client.id,
-          productId: product.id,
-        }),
-      (client) => {
-        removeWhere(client.favoriteProductsVerbose, (entry) => entry.product === product.id);
-        removeWhere(client.favoriteProducts, (id) => id === product.id);
-      },
+    return changeLists(vm, favouriteProducts, product.id, (client) =>
+      vm.favouritesApi.removeFavouriteProduct({
+        token: vm.token,
+        userId: client.id,
+        productId: product.id,
+      }),
     );
   },
 
   addFavoriteStore(vm: AuthVM, store: Store): Promise<boolean> {
     return changeLists(
       vm,
-      storeChange(store.id),
+      followedStores,
+      store.id,
       (client) =>
         vm.favouritesApi.addFavouriteStore({
           token: vm.token,
           userId: client.id,
           storeId: store.id,
         }),
-      (client) =>
-        addOnce<FollowedStoresVerbose>(
-          (client.followedStores ??= []),
-          (client.followedStoresVerbose ??= []),
-          store.id,
-          { id: store.id, client: client.user?.id, store: store.id, storeVerbose: store },
-        ),
+      (client) => ({ id: store.id, client: client.user?.id, store: store.id, storeVerbose: store }),
     );
   },
 
   removeFavoriteStore(vm: AuthVM, storeId: number): Promise<boolean> {
-    return changeLists(
-      vm,
-      storeChange(storeId),
-      (client) =>
-        vm.favouritesApi.removeFavouriteStore({ token: vm.token, userId: client.id, storeId }),
-      (client) => {
-        removeWhere(client.followedStoresVerbose, (entry) => entry.store === storeId);
-        removeWhere(client.followedStores, (id) => id === storeId);
-      },
+    return changeLists(vm, followedStores, storeId, (client) =>
+      vm.favouritesApi.removeFavouriteStore({ token: vm.token, userId: client.id, storeId }),
     );
   },
 };
 
+/** A client's id list and the entries it is kept in step with, for products or for stores. */
+type ListPair<E> = {
+  kind: 'product' | 'store';
+  ids: (client: AuthenticatedUser) => (number | undefined)[];
+  entries: (client: AuthenticatedUser) => E[];
+  /** The product or store an entry is about. */
+  subjectOf: (entry: E) => number | undefined;
+};
+
+const favouriteProducts: ListPair<FavoriteProductsVerbose> = {
+  kind: 'product',
+  ids: (client) => (client.favoriteProducts ??= []),
+  entries: (client) => (client.favoriteProductsVerbose ??= []),
+  subjectOf: (entry) => entry.product,
+};
+
+const followedStores: ListPair<FollowedStoresVerbose> = {
+  kind: 'store',
+  ids: (client) => (client.followedStores ??= []),
+  entries: (client) => (client.followedStoresVerbose ??= []),
+  subjectOf: (entry) => entry.store,
+};
+
 /** What a favourite or follow change is about: one change at a time for each. */
 export function productChange(productId: number | undefined): string {
-  return `product ${String(productId)}`;
+  return changeKey(favouriteProducts, productId);
 }
 
-function storeChange(storeId: number | undefined): string {
-  return `store ${String(storeId)}`;
+function changeKey<E>(pair: ListPair<E>, subject: number | undefined): string {
+  return `${pair.kind} ${String(subject)}`;
 }
 
 /**
- * One favourite or follow change: asks the server, and only once it accepted
- * changes the lists of the client then loaded and notifies. Every failure
- * leaves the lists as they were and answers false with the error flag set.
- * While a change of the same product or store is on its way, a further one
- * (a double tap) sends nothing and ends as that one does: sent again, an
- * addition would be refused as a duplicate.
+ * One favourite or follow change: an addition when it brings the entry to add, else a removal.
+ * Only once the server accepted are the lists of the client then loaded changed. Any failure may
+ * hide a change the server made (an answer lost after it acted) or one it had made before (it
+ * refuses adding what it holds and removing what it does not): the product or store is then
+ * looked up in the client as the server holds it, and the lists follow that. The answer is true,
+ * with the error flag cleared, when the server holds what was asked. While a change of the same
+ * product or store is on its way, a further one (a double tap) sends nothing and ends as that
+ * one does: sent again, an addition would be refused as a duplicate.
  */
-function changeLists(
+function changeLists<E>(
   vm: AuthVM,
-  subject: string,
+  pair: ListPair<E>,
+  subject: number | undefined,
   ask: (client: AuthenticatedUser) => Promise<boolean>,
-  change: (client: AuthenticatedUser) => void,
+  newEntry?: (client: AuthenticatedUser) => E,
 ): Promise<boolean> {
-  const underWay = vm.listChangesUnderWay.get(subject);
+  const key = changeKey(pair, subject);
+  const underWay = vm.listChangesUnderWay.get(key);
   if (underWay) {
     return underWay;
   }
-  const changing = askThenChange(vm, ask, change).finally(() =>
-    vm.listChangesUnderWay.delete(subject),
+  const changing = askThenChange(vm, pair, subject, ask, newEntry).finally(() =>
+    vm.listChangesUnderWay.delete(key),
   );
-  vm.listChangesUnderWay.set(subject, changing);
+  vm.listChangesUnderWay.set(key, changing);
   return changing;
 }
 
-async function askThenChange(
+async function askThenChange<E>(
   vm: AuthVM,
+  pair: ListPair<E>,
+  subject: number | undefined,
   ask: (client: AuthenticatedUser) => Promise<boolean>,
-  change: (client: AuthenticatedUser) => void,
+  newEntry: ((client: AuthenticatedUser) => E) | undefined,
 ): Promise<boolean> {
   try {
-    const accepted = await ask(signedInClient(vm));
-    if (accepted !== true) {
-      vm.setError(true);
-      return false;
+    const accepted = await ask(signedInClient(vm)).then(
+      (answer) => answer === true,
+      () => false,
+    );
+    if (accepted) {
+      const client = signedInClient(vm);
+      if (newEntry) {
+        addOnce(pair, client, subject, newEntry(client));
+      } else {
+        removeFrom(pair, client, subject);
+      }
+    } else {
+      const held = await followServer(vm, pair, subject);
+      if (held !== (newEntry !== undefined)) {
+        vm.setError(true);
+        return false;
+      }
     }
     vm.setError(false);
-    change(signedInClient(vm));
     vm.notifyListeners();
     return true;
   } catch {
     vm.setError(true);
     return false;
   }
+}
+
+/**
+ * Brings one product or store of the loaded client's lists in line with the client as the server
+ * holds it, leaving every other entry as it is; answers whether the server holds it.
+ */
+async function followServer<E>(
+  vm: AuthVM,
+  pair: ListPair<E>,
+  subject: number | undefined,
+): Promise<boolean> {
+  const onServer = await vm.api.getAuthenticatedUser(vm.token);
+  const entry = pair.entries(onServer).find((candidate) => pair.subjectOf(candidate) === subject);
+  const client = signedInClient(vm);
+  if (entry) {
+    addOnce(pair, client, subject, entry);
+  } else {
+    removeFrom(pair, client, subject);
+  }
+  return entry !== undefined;
 }
 
 function signedInClient(vm: AuthVM): AuthenticatedUser {
@@ -200,27 +248,30 @@ function signedInClient(vm: AuthVM): AuthenticatedUser {
 }
 
 /**
- * Adds an id to a client's id list and its entry to the matching entries, unless the id is
- * listed already (a local copy older than the server's lists).
+ * Adds a product or store to a client's id list and its entry to the matching entries, unless
+ * the id is listed already (a local copy older than the server's lists).
  */
 function addOnce<E>(
-  ids: (number | undefined)[],
-  entries: E[],
-  id: number | undefined,
+  pair: ListPair<E>,
+  client: AuthenticatedUser,
+  subject: number | undefined,
   entry: E,
 ): void {
-  if (ids.includes(id)) {
+  const ids = pair.ids(client);
+  if (ids.includes(subject)) {
     return;
   }
-  ids.push(id);
-  entries.push(entry);
+  ids.push(subject);
+  pair.entries(client).push(entry);
+}
+
+function removeFrom<E>(pair: ListPair<E>, client: AuthenticatedUser, subject: number | undefined) {
+  removeWhere(pair.entries(client), (entry) => pair.subjectOf(entry) === subject);
+  removeWhere(pair.ids(client), (id) => id === subject);
 }
 
 // In place: screens may hold the very list objects.
-function removeWhere<T>(list: T[] | undefined, matches: (item: T) => boolean): void {
-  if (!list) {
-    return;
-  }
+function removeWhere<T>(list: T[], matches: (item: T) => boolean): void {
   for (let i = list.length - 1; i >= 0; i -= 1) {
     if (matches(list[i])) {
       list.splice(i, 1);

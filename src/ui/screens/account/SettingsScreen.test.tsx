@@ -7,6 +7,7 @@ import {
   KNOWN_USER_ID,
 } from '../../../../server/fixtures';
 import type { DeviceRow } from '../../../../server/MarketState';
+import type { LostAnswer } from '../../../../server/testServer';
 import { AuthVM } from '../../../core/view_models/AuthVM';
 import { dialogHost } from '../../../platform/navigation/dialogHost';
 import { useMarketServer } from '../../../testing/marketServer';
@@ -171,6 +172,30 @@ describe('the push switch', () => {
     await tapPush();
     expect(screen.queryByTestId('failure-line')).toBeNull();
     expect(isOn()).toBe(false);
+  });
+
+  test.each<[string, LostAnswer, failed: boolean]>([
+    ['its body cut off: a success, the switch moves', 'cut body', false],
+    [
+      'its connection closed: the failure line, and the next tap sends the same flag',
+      'closed connection',
+      true,
+    ],
+  ])('a change carried out, %s', async (_case, lost, failed) => {
+    await openSettings({ devices: [[KNOWN_FCM_TOKEN, true]] });
+    market.server.loseNextAnswer('PATCH', `/devices/fcm/${KNOWN_FCM_TOKEN}/`, lost);
+    await tapPush();
+    expect(isOn()).toBe(failed);
+    expect(screen.queryByTestId('failure-line') !== null).toBe(failed);
+
+    if (failed) {
+      await tapPush();
+    }
+    expect(isOn()).toBe(false);
+    expect(screen.queryByTestId('failure-line')).toBeNull();
+    expect(patches().map((r) => r.body)).toEqual(
+      Array<string>(failed ? 2 : 1).fill(JSON.stringify({ active: false })),
+    );
   });
 });
 
