@@ -59,4 +59,56 @@ export class NextPage {
     }
     return true;
   }
+
+  /** What a request for `page` runs under: a page 1 starts the list anew and needs no ticket. */
+  ticketFor(page: number): NextPageTicket | undefined {
+    if (page <= 1) {
+      this.startList();
+      return undefined;
+    }
+    return this.start(page);
+  }
+
+  /**
+   * Near the end of the list: `fetch` of the page after the list's current one, unless `busy`,
+   * a next page is on its way or failed (its footer asks it again), or every page is held. The
+   * fetch raises its busy flag without a word, so `notify` then shows the page on its way.
+   */
+  askNext(
+    list: PageNumbers | undefined,
+    busy: boolean,
+    fetch: (page: number) => Promise<boolean>,
+    notify: () => void,
+  ): Promise<boolean> {
+    if (busy || !this.mayAsk || !list) {
+      return Promise.resolve(false);
+    }
+    const next = (list.currentPage ?? 1) + 1;
+    if (next > (list.totalPages ?? 0)) {
+      return Promise.resolve(false);
+    }
+    return fetchAndNotify(fetch, next, notify);
+  }
+
+  /** `fetch` of the page that failed, asked again from the footer. */
+  askAgain(fetch: (page: number) => Promise<boolean>, notify: () => void): Promise<boolean> {
+    const page = this.failedPage;
+    if (page === undefined) {
+      return Promise.resolve(false);
+    }
+    return fetchAndNotify(fetch, page, notify);
+  }
+}
+
+/** The page numbers of a paged list record. */
+type PageNumbers = { readonly currentPage?: number; readonly totalPages?: number };
+
+function fetchAndNotify(
+  fetch: (page: number) => Promise<boolean>,
+  page: number,
+  notify: () => void,
+): Promise<boolean> {
+  const done = fetch(page);
+  notify();
+  return done;
 }

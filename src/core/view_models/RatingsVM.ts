@@ -21,10 +21,7 @@ export class RatingsVM extends BaseVM {
     productId: number | undefined,
     page: number,
   ): Promise<boolean> {
-    if (page <= 1) {
-      this.nextPage.startList();
-    }
-    const ticket = page > 1 ? this.nextPage.start(page) : undefined;
+    const ticket = this.nextPage.ticketFor(page);
     const flags = {
       setLoading: (value: boolean) => this.setLoading(value),
       setError: (failed: boolean) => {
@@ -53,31 +50,20 @@ export class RatingsVM extends BaseVM {
    * (its footer asks it again) or every page is held.
    */
   getNextPage(token: Token, productId: number | undefined): Promise<boolean> {
-    const ratings = this.ratings;
-    if (this.loading || !this.nextPage.mayAsk || !ratings) {
-      return Promise.resolve(false);
-    }
-    const next = (ratings.currentPage ?? 1) + 1;
-    if (next > (ratings.totalPages ?? 0)) {
-      return Promise.resolve(false);
-    }
-    return this.askNextPage(() => this.getProductRatings(token, productId, next));
+    return this.nextPage.askNext(
+      this.ratings,
+      this.loading,
+      (page) => this.getProductRatings(token, productId, page),
+      () => this.notifyListeners(),
+    );
   }
 
   /** Asks again for the next page that failed. */
   retryNextPage(token: Token, productId: number | undefined): Promise<boolean> {
-    const page = this.nextPage.failedPage;
-    if (page === undefined) {
-      return Promise.resolve(false);
-    }
-    return this.askNextPage(() => this.getProductRatings(token, productId, page));
-  }
-
-  // The fetch itself raises its busy flag without a word; the footer shows the page on its way.
-  private askNextPage(fetch: () => Promise<boolean>): Promise<boolean> {
-    const done = fetch();
-    this.notifyListeners();
-    return done;
+    return this.nextPage.askAgain(
+      (page) => this.getProductRatings(token, productId, page),
+      () => this.notifyListeners(),
+    );
   }
 
   setRatings(ratings: Ratings, page: number): void {

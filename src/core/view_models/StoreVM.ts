@@ -71,10 +71,7 @@ export class StoreVM extends BaseVM {
     page: number,
   ): Promise<boolean> {
     this.productsPending = true;
-    if (page <= 1) {
-      this.nextPage.startList();
-    }
-    const ticket = page > 1 ? this.nextPage.start(page) : undefined;
+    const ticket = this.nextPage.ticketFor(page);
     // The request's own end is recorded before a notification shows it: a
     // failure at once, an answer only together with its products, so the
     // empty view never flashes before them.
@@ -112,31 +109,20 @@ export class StoreVM extends BaseVM {
    * (its footer asks it again) or every page is held.
    */
   getNextPage(token: Token, storeId: number): Promise<boolean> {
-    const page = this.storeProducts;
-    if (this.loading || !this.nextPage.mayAsk || !page) {
-      return Promise.resolve(false);
-    }
-    const next = (page.currentPage ?? 1) + 1;
-    if (next > (page.totalPages ?? 0)) {
-      return Promise.resolve(false);
-    }
-    return this.askNextPage(() => this.getStoreProducts(token, storeId, next));
+    return this.nextPage.askNext(
+      this.storeProducts,
+      this.loading,
+      (page) => this.getStoreProducts(token, storeId, page),
+      () => this.notifyListeners(),
+    );
   }
 
   /** Asks again for the next page that failed. */
   retryNextPage(token: Token, storeId: number): Promise<boolean> {
-    const page = this.nextPage.failedPage;
-    if (page === undefined) {
-      return Promise.resolve(false);
-    }
-    return this.askNextPage(() => this.getStoreProducts(token, storeId, page));
-  }
-
-  // The fetch itself raises its busy flag without a word; the footer shows the page on its way.
-  private askNextPage(fetch: () => Promise<boolean>): Promise<boolean> {
-    const done = fetch();
-    this.notifyListeners();
-    return done;
+    return this.nextPage.askAgain(
+      (page) => this.getStoreProducts(token, storeId, page),
+      () => this.notifyListeners(),
+    );
   }
 
   setStoreProfile(store: Store): void {
