@@ -245,16 +245,19 @@ async function gridOnScreen(page: Page, when: string): Promise<void> {
  * fails unless they are the chips it shows as selected (filled teal).
  */
 export async function selectedChips(page: Page): Promise<string[]> {
-  const bar = page.getByTestId('category-bar');
-  const names = (chips: Element[]) => chips.map((chip) => chip.getAttribute('aria-label') ?? '');
-  const announced = await bar.getByRole('button', { pressed: true }).evaluateAll(names);
-  const shown = await bar
+  // Read in one pass in the page, so that a re-render cannot fall between the two readings.
+  const { announced, shown } = await page
+    .getByTestId('category-bar')
     .getByRole('button')
-    .evaluateAll((chips) =>
-      chips
+    // No named helpers inside: the test runner's build would name them with a function the page lacks.
+    .evaluateAll((chips) => ({
+      announced: chips
+        .filter((chip) => chip.getAttribute('aria-pressed') === 'true')
+        .map((chip) => chip.getAttribute('aria-label') ?? ''),
+      shown: chips
         .filter((chip) => getComputedStyle(chip).backgroundColor === 'rgb(9, 132, 122)')
         .map((chip) => chip.getAttribute('aria-label') ?? ''),
-    );
+    }));
   if (announced.join() !== shown.join()) {
     throw new Error(`the chips ${shown} look selected, the chips ${announced} are said to be`);
   }
