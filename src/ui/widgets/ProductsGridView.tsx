@@ -140,7 +140,6 @@ function Grid({
       renderItem={renderItem}
       keyExtractor={keyOf}
       numColumns={2}
-      extraData={productsVM.notifications}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onLoad={onLoad}
