@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAccessibilityLabel } from '../../utils/accessibilityLabels';
 import { palette, primarySwatch } from '../theme';
+import { AxisGradient } from './AxisGradient';
 import { PICTURE_SHARE } from './ProductItem';
 import { useLoop } from './useLoop';
 
@@ -76,10 +76,9 @@ function ShimmerBlock({ sweep: { progress, screenWidth }, x, style }: ShimmerBlo
   return (
     <View style={[styles.block, style]}>
       <Animated.View style={[styles.band, { width: band }, moving]}>
-        <LinearGradient
+        <AxisGradient
           colors={[BASE, HIGHLIGHT, BASE]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
+          axis="horizontal"
           style={StyleSheet.absoluteFill}
         />
       </Animated.View>
