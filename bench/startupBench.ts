@@ -2,10 +2,12 @@
  * Start-up in the browser: the web build pointed at the test server on 127.0.0.1, in headless
  * Chromium, from navigation start to the first product's name painted on screen, for a first
  * start (empty storage) and a later start (guest token stored), on the machine's own speed and
- * with the CPU slowed four times. Beside it, the floor: a bare page of plain script that makes
- * the same requests and writes the product names. Prints the medians, their ratio and the gzipped
- * JavaScript loaded at start (the phone bundles' sizes are the phone bundle bench's). Nothing is
- * asserted.
+ * with the CPU slowed four times. Beside it, two floors, each pointed at the same server: the
+ * floor app (bench/floor), built by the same export from the same packages with none of the
+ * app's code, which shows page 1's names in the same two-column grid inside a navigation stack;
+ * and a bare page of plain script that makes the same requests and writes the names. Pages are
+ * taken in turns. Prints the medians, the app's ratio to each floor and the gzipped JavaScript
+ * loaded at start (the phone bundles' sizes are the phone bundle bench's). Nothing is asserted.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,6 +23,8 @@ import { measureBundle } from './bundleSize';
 import { expoExport } from '../scripts/expoExport';
 
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 7);
+/** At most this many times the floor app's time, measured in the same run. */
+const AIM_FLOOR_RATIO = 1.25;
 const AIM_RATIO = 6;
 const AIM_START_KB = 350;
 /** The slowed run, as a phone of the middle range is slower than a desktop. */
@@ -89,20 +93,23 @@ const SEEN_SCRIPT = (name: string) => `
   });
 `;
 
-/** The floor: the start-up's requests in plain script, then the names written into the page. */
+/**
+ * The bare floor: the start-up's requests in plain script, in the app's order (the regions beside
+ * the categories, then the guest subscription, then the first page beside the tags), then the
+ * names written into the page.
+ */
 export function barePage(marketUrl: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"></head><body><ul id="names"></ul>
 <script>
 (async () => {
   const base = ${JSON.stringify(marketUrl)};
-  let token = localStorage.getItem('zennira@subToken');
-  const categories = fetch(base + '/categories/').then((r) => r.json());
   fetch(base + '/regions/').then((r) => r.json());
+  await (await fetch(base + '/categories/')).json();
+  let token = localStorage.getItem('zennira@subToken');
   if (!token) {
     token = (await (await fetch(base + '/subscriber/')).json()).access;
     localStorage.setItem('zennira@subToken', token);
   }
-  await categories;
   const headers = { authorization: 'Bearer ' + token };
   fetch(base + '/tags/', { headers });
   const page = await (await fetch(base + ${JSON.stringify(FIRST_PAGE)}, { headers })).json();
@@ -151,9 +158,11 @@ export async function timeStart(
     }
     await page.addInitScript(SEEN_SCRIPT(name));
     await page.goto(url);
-    await page.waitForFunction(() => (window as { __seenAt?: number }).__seenAt !== undefined, {
-      timeout: 60_000,
-    });
+    await page.waitForFunction(
+      () => (window as { __seenAt?: number }).__seenAt !== undefined,
+      undefined,
+      { timeout: 60_000 },
+    );
     return await page.evaluate(() => (window as unknown as { __seenAt: number }).__seenAt);
   } finally {
     await context.close();
@@ -168,60 +177,80 @@ const median = (values: number[]): number => {
 
 const ms = (value: number): string => `${Math.round(value)} ms`;
 
-type Timing = { app: number; bare: number; ratio: number };
+type Page = 'app' | 'floor' | 'bare';
+const PAGES: readonly Page[] = ['app', 'floor', 'bare'];
+
+type Timing = Record<Page, number>;
 
 export async function runStartupBench(): Promise<void> {
   const port = await freePort();
   const market = await startServer({ port, testMode: true });
   const distDir = mkdtempSync(join(tmpdir(), 'zennira-startup-'));
-  let site: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  const floorDir = mkdtempSync(join(tmpdir(), 'zennira-floor-'));
+  const sites: Awaited<ReturnType<typeof serveStatic>>[] = [];
   let browser: Browser | undefined;
   try {
     expoExport(distDir, { env: { EXPO_PUBLIC_BASE_URL: market.url } });
+    expoExport(floorDir, {
+      env: { EXPO_PUBLIC_BASE_URL: market.url, EXPO_PUBLIC_BENCH_FLOOR: '1' },
+    });
     writeFileSync(join(distDir, 'bare.html'), barePage(market.url));
-    site = await serveStatic(distDir);
+    const app = await serveStatic(distDir);
+    sites.push(app);
+    const floor = await serveStatic(floorDir);
+    sites.push(floor);
+    const urls: Record<Page, string> = {
+      app: app.url,
+      floor: floor.url,
+      bare: `${app.url}/bare.html`,
+    };
     browser = await chromium.launch({ executablePath: findChromium(), headless: true });
     const name = await firstProductName(market.url);
 
     const time = async (start: Start, cpuSlowdown: number): Promise<Timing> => {
-      const app: number[] = [];
-      const bare: number[] = [];
-      // Taken in turns, so that a busy spell of the machine weighs on both alike.
+      const times: Record<Page, number[]> = { app: [], floor: [], bare: [] };
+      // Taken in turns, so that a busy spell of the machine weighs on all alike.
       for (let run = 0; run < RUNS; run += 1) {
-        market.reset();
-        app.push(await timeStart(browser!, site!.url, { start, name, cpuSlowdown }));
-        market.reset();
-        bare.push(
-          await timeStart(browser!, `${site!.url}/bare.html`, { start, name, cpuSlowdown }),
-        );
+        for (const page of PAGES) {
+          market.reset();
+          times[page].push(await timeStart(browser!, urls[page], { start, name, cpuSlowdown }));
+        }
       }
-      return { app: median(app), bare: median(bare), ratio: median(app) / median(bare) };
+      return { app: median(times.app), floor: median(times.floor), bare: median(times.bare) };
     };
+
+    const verdict = (ratio: number, aim: number) =>
+      `${ratio.toFixed(2)} times (aim: at most ${aim}: ${ratio <= aim ? 'met' : 'not met'})`;
+    const line = (timing: Timing) =>
+      `app ${ms(timing.app)}, floor app ${ms(timing.floor)}, bare page ${ms(timing.bare)}: ` +
+      `${verdict(timing.app / timing.floor, AIM_FLOOR_RATIO)} the floor app, ` +
+      `${verdict(timing.app / timing.bare, AIM_RATIO)} the bare page ` +
+      `(floor app ${(timing.floor / timing.bare).toFixed(1)} times the bare page)`;
 
     console.log(
       `Start-up to the first product name on screen (median of ${RUNS} runs, headless Chromium)`,
     );
     for (const start of ['first', 'later'] as const) {
-      const full = await time(start, 1);
-      const slow = await time(start, SLOW_CPU);
-      console.log(
-        `  ${start} start: app ${ms(full.app)}, bare page ${ms(full.bare)}: ` +
-          `${full.ratio.toFixed(1)} times (aim: at most ${AIM_RATIO}: ` +
-          `${full.ratio <= AIM_RATIO ? 'met' : 'not met'}); ` +
-          `CPU slowed ${SLOW_CPU}x: app ${ms(slow.app)}, bare page ${ms(slow.bare)}: ` +
-          `${slow.ratio.toFixed(1)} times`,
-      );
+      for (const cpuSlowdown of [1, SLOW_CPU]) {
+        const timing = await time(start, cpuSlowdown);
+        console.log(`  ${start} start, CPU x${cpuSlowdown}: ${line(timing)}`);
+      }
     }
     const startKb = measureBundle(distDir).startGzipped / 1024;
+    const floorKb = measureBundle(floorDir).startGzipped / 1024;
     console.log(
       `  JavaScript loaded at start: ${startKb.toFixed(1)} KB gzipped ` +
-        `(aim: at most ${AIM_START_KB} KB: ${startKb <= AIM_START_KB ? 'met' : 'not met'})`,
+        `(aim: at most ${AIM_START_KB} KB: ${startKb <= AIM_START_KB ? 'met' : 'not met'}); ` +
+        `floor app ${floorKb.toFixed(1)} KB`,
     );
   } finally {
     await browser?.close();
-    await site?.close();
+    for (const site of sites) {
+      await site.close();
+    }
     await market.close();
     rmSync(distDir, { recursive: true, force: true });
+    rmSync(floorDir, { recursive: true, force: true });
   }
 }
 

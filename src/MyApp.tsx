@@ -11,11 +11,11 @@ import { pushAnimation } from './ui/pushTransition';
 import { navigationLinking } from './ui/navigationLinking';
 import { rootRoutes } from './ui/routes';
 import { startMetrics } from './ui/startMetrics';
-import { ThemeProvider, buildTheme } from './ui/theme';
+import { ThemeProvider, buildTheme, fontFamilyFor } from './ui/theme';
 import { BottomSheetHost } from './ui/widgets/BottomSheetHost';
 import { DialogHost } from './ui/widgets/DialogHost';
 import { locator, rootOfferOrder } from './utils/locator';
-import { currentDirection, initTranslations, useTranslate } from './utils/translate';
+import { currentDirection, initTranslations, isRtl, useTranslate } from './utils/translate';
 import { DirectionView } from './ui/widgets/DirectionView';
 
 const Stack = createNativeStackNavigator();
@@ -87,7 +87,17 @@ export const Shell = memo(function Shell({ lang }: ShellProps) {
       </DirectionView>
     </ThemeProvider>
   );
-});
+}, sameTheme);
+
+// The shell shows the language through its theme alone (the texts and the direction follow the
+// translation service): a notification that leaves the theme as it was, such as the stored
+// language being restored over the one the app started in, rebuilds nothing.
+function sameTheme(before: ShellProps, after: ShellProps): boolean {
+  return (
+    fontFamilyFor(before.lang) === fontFamilyFor(after.lang) &&
+    isRtl(before.lang) === isRtl(after.lang)
+  );
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },

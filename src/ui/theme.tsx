@@ -5,7 +5,9 @@ import { isRtl } from '../utils/translate';
 // Which animation API goes where. What the start-up draws (the splash crown, the home tab's chip
 // scroll, the tab bar's highlight, the loading indicator and the grid's shimmer, through
 // widgets/useLoop) runs on React Native's own Animated, which react-native-web already ships, so
-// the start-up script carries no animation library of its own. Gestures and the motion of the
+// the start-up script carries no animation library of its own. In the browser alone the grid's
+// shimmer moves by a style animation (widgets/ShimmerBand.web.tsx): its many bands would each be
+// built again on every frame of Animated, while the first screen is being built. Gestures and the motion of the
 // later screens (sheets, pull to refresh, the picture viewer, sliders, switches, radios) use
 // Reanimated and gesture-handler, which the web build loads with those screens
 // (ui/laterScreens.ts).

@@ -50,11 +50,20 @@ const LOOKUP_OPTIONS = { skipInterpolation: true } as const;
  * none. The shell calls it on its first build only; later changes go through `changeLanguage`.
  */
 export async function initTranslations(lang: string | undefined): Promise<void> {
-  await i18n.changeLanguage(lang ? lang : FALLBACK_LANGUAGE);
+  await switchTo(lang ? lang : FALLBACK_LANGUAGE);
 }
 
 /** Switches every translated text of the app to `lang` at run time. */
 export async function changeLanguage(lang: string): Promise<void> {
+  await switchTo(lang);
+}
+
+// Switching to the language already shown would rebuild every translated text for nothing (the
+// start applies the stored or device language, most often the one the app started in).
+async function switchTo(lang: string): Promise<void> {
+  if (i18n.isInitialized && i18n.language === lang) {
+    return;
+  }
   await i18n.changeLanguage(lang);
 }
 

@@ -1,7 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image as ExpoImage } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Tag } from '../../core/models';
 import { AuthVM } from '../../core/view_models/AuthVM';
@@ -9,6 +8,7 @@ import { FilterVM } from '../../core/view_models/FilterVM';
 import { useModel } from '../BaseView';
 import { palette } from '../theme';
 import { AppText } from './AppText';
+import { AxisGradient } from './AxisGradient';
 
 export type CollectionSliderProps = { collections: Tag[] | undefined };
 
@@ -72,9 +72,10 @@ export function CollectionSlider({ collections }: CollectionSliderProps) {
                 alt=""
               />
             </View>
-            <LinearGradient
+            <AxisGradient
               colors={['transparent', 'rgba(1, 16, 15, 0.75)']}
               locations={[0.35, 1]}
+              axis="vertical"
               style={StyleSheet.absoluteFill}
             />
             <AppText variant="title" numberOfLines={2} style={styles.title}>

@@ -148,7 +148,6 @@ function Grid({
       keyExtractor={keyOf}
       numColumns={2}
       CellRendererComponent={StartSideCell}
-      extraData={productsVM.notifications}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onLoad={onLoad}

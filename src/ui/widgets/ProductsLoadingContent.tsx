@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAccessibilityLabel } from '../../utils/accessibilityLabels';
 import { palette, primarySwatch } from '../theme';
 import { PICTURE_SHARE } from './ProductItem';
-import { useLoop } from './useLoop';
+import { ShimmerBand, useSweep } from './ShimmerBand';
+import type { Sweep } from './ShimmerBand';
 
 const CELLS = 5;
 /** Cell width to height. */
@@ -20,12 +20,11 @@ const HIGHLIGHT = primarySwatch[100];
 export function ProductsLoadingContent() {
   const label = useAccessibilityLabel();
   const { width } = useWindowDimensions();
-  const progress = useLoop(SWEEP_MS);
+  const sweep = useSweep(SWEEP_MS, width);
 
   const cellWidth = width / 2;
   const side = width * PICTURE_SHARE;
   const inset = (cellWidth - side) / 2;
-  const sweep = { progress, screenWidth: width };
 
   return (
     <View
@@ -53,36 +52,16 @@ export function ProductsLoadingContent() {
   );
 }
 
-type Sweep = { progress: Animated.Value; screenWidth: number };
-
 type ShimmerBlockProps = { sweep: Sweep; x: number; style: StyleProp<ViewStyle> };
 
 /**
- * A grey block lit by the band as it passes. Every block reads the same progress and knows where
+ * A grey block lit by the band as it passes. Every block follows the same sweep and knows where
  * it starts on the screen, so the band crosses the whole grid as one.
  */
-function ShimmerBlock({ sweep: { progress, screenWidth }, x, style }: ShimmerBlockProps) {
-  const band = screenWidth * 0.5;
-  const moving = {
-    transform: [
-      {
-        translateX: progress.interpolate({
-          inputRange: [0, 1],
-          outputRange: [-band - x, screenWidth - x],
-        }),
-      },
-    ],
-  };
+function ShimmerBlock({ sweep, x, style }: ShimmerBlockProps) {
   return (
     <View style={[styles.block, style]}>
-      <Animated.View style={[styles.band, { width: band }, moving]}>
-        <LinearGradient
-          colors={[BASE, HIGHLIGHT, BASE]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
+      <ShimmerBand sweep={sweep} x={x} colors={[BASE, HIGHLIGHT, BASE]} />
     </View>
   );
 }
@@ -93,5 +72,4 @@ const styles = StyleSheet.create({
   block: { backgroundColor: BASE, borderRadius: 8, overflow: 'hidden' },
   picture: { width: '100%', borderRadius: 12 },
   textBar: { width: '100%', height: 12, marginTop: 10 },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -1,7 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { Category } from '../../../core/models';
 import { AuthVM } from '../../../core/view_models/AuthVM';
 import { FilterVM } from '../../../core/view_models/FilterVM';
 import { ProductsVM } from '../../../core/view_models/ProductsVM';
@@ -52,6 +54,12 @@ function showFirstPage(products: ProductsVM, auth: AuthVM): void {
   products.getFirstPage(tokenOf(auth));
 }
 
+// The chips change with the categories, the selected chip and the language alone: a new page or
+// a busy flag of the catalogue leaves them as they are.
+const Chips = memo(CategoryBar);
+
+const openFilterSheet = () => void showFilterSheet();
+
 type HomeContentProps = { products: ProductsVM; filter: FilterVM; auth: AuthVM };
 
 function HomeContent({ products, filter, auth }: HomeContentProps) {
@@ -62,6 +70,14 @@ function HomeContent({ products, filter, auth }: HomeContentProps) {
   const chips = products.categories?.results ?? [];
   const index = products.categoryIndex;
   const token = tokenOf(auth);
+  const openSearch = useCallback(
+    () => navigation.dispatch(StackActions.push('SearchScreen')),
+    [navigation],
+  );
+  const selectChip = useCallback(
+    (chip: number, category: Category) => void setCategoryIndex(chip, category),
+    [setCategoryIndex],
+  );
 
   const swipe = (step: -1 | 1) => {
     const next = chips[index + step];
@@ -134,11 +150,11 @@ function HomeContent({ products, filter, auth }: HomeContentProps) {
     <View style={[styles.screen, { paddingTop: insets.top + 30 }]} role="main" testID="home-page">
       <MainHeader
         filterActive={filterShown}
-        onFilter={() => void showFilterSheet()}
-        onSearch={() => navigation.dispatch(StackActions.push('SearchScreen'))}
+        onFilter={openFilterSheet}
+        onSearch={openSearch}
       />
       {chips.length > 0 ? (
-        <CategoryBar
+        <Chips
           // Turned to the other reading direction, a scroll view keeps an offset that means
           // another place: the bar starts again, and brings the selected chip back in view.
           key={isRtl(auth.lang) ? 'rtl' : 'ltr'}
@@ -147,7 +163,7 @@ function HomeContent({ products, filter, auth }: HomeContentProps) {
           lang={auth.lang}
           scrollController={products.itemScrollController}
           positionsListener={products.itemPositionsListener}
-          onSelect={(chip, category) => void setCategoryIndex(chip, category)}
+          onSelect={selectChip}
         />
       ) : products.categoriesFailed ? (
         <View style={styles.chipsPlace}>

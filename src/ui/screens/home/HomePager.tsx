@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { ViewProps } from 'react-native';
 import type { ReactNode } from 'react';
 import { useSidewaysPager } from '../../widgets/useSidewaysPager';
 
@@ -22,9 +22,6 @@ export type HomePagerProps = {
  */
 export function HomePager({ hasBefore, hasAfter, rtl, onSettle, grid }: HomePagerProps) {
   const { width } = useWindowDimensions();
-  // A page of a horizontal list does not take the list's height by itself: without it the grid
-  // would grow to its whole content and never scroll.
-  const [height, setHeight] = useState<number | undefined>(undefined);
   const pages: PagerPage[] = [
     ...(hasBefore ? ['before' as const] : []),
     'grid',
@@ -51,10 +48,13 @@ export function HomePager({ hasBefore, hasAfter, rtl, onSettle, grid }: HomePage
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       style={styles.pager}
-      onLayout={({ nativeEvent }) => setHeight(nativeEvent.layout.height)}
+      // A page of a horizontal list does not take the list's height by itself: without it the
+      // grid would grow to its whole content and never scroll. Its cell takes the row's height
+      // by style, so nothing waits for a measure before the first paint.
+      CellRendererComponent={FullHeightCell}
       testID="home-pager"
       renderItem={({ item }) => (
-        <View style={[styles.page, { width, height }]} testID={`pager-${item}`}>
+        <View style={[styles.page, { width }]} testID={`pager-${item}`}>
           {item === 'grid' ? grid : null}
         </View>
       )}
@@ -62,7 +62,12 @@ export function HomePager({ hasBefore, hasAfter, rtl, onSettle, grid }: HomePage
   );
 }
 
+function FullHeightCell({ style, ...props }: ViewProps) {
+  return <View {...props} style={[style, styles.cell]} />;
+}
+
 const styles = StyleSheet.create({
   pager: { flex: 1 },
+  cell: { height: '100%' },
   page: { flex: 1 },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AuthVM } from '../../../core/view_models/AuthVM';
 import { useAccessibilityLabel } from '../../../utils/accessibilityLabels';
@@ -17,8 +18,15 @@ const LOGO_HEIGHT = 46;
 // The drawings' own proportions, so the logo keeps its shape at 46 points high.
 const LOGO_WIDTH = { fr: (176 / 46) * LOGO_HEIGHT, ar: (150 / 46) * LOGO_HEIGHT };
 
-/** The home tab's header: the logo of the shopper's language, then search and filter. */
-export function MainHeader({ onFilter, onSearch, filterActive }: MainHeaderProps) {
+/**
+ * The home tab's header: the logo of the shopper's language, then search and filter. It follows
+ * the language itself, so the home tab's other changes (a new page, a busy flag) leave it alone.
+ */
+export const MainHeader = memo(function MainHeader({
+  onFilter,
+  onSearch,
+  filterActive,
+}: MainHeaderProps) {
   const label = useAccessibilityLabel();
   return (
     <View style={styles.row}>
@@ -55,7 +63,7 @@ export function MainHeader({ onFilter, onSearch, filterActive }: MainHeaderProps
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
