@@ -20,7 +20,10 @@ const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
  */
 export function useTabHighlights(count: number, selectedIndex: number): Animated.Value[] {
   const [highlights] = useState(() =>
-    Array.from({ length: count }, (_, index) => new Animated.Value(index === selectedIndex ? 1 : 0)),
+    Array.from(
+      { length: count },
+      (_, index) => new Animated.Value(index === selectedIndex ? 1 : 0),
+    ),
   );
   return highlights;
 }
