@@ -40,10 +40,10 @@ export function ProductsLoadingContent() {
         return (
           <View key={index} style={{ width: cellWidth, height: cellWidth / CELL_RATIO }}>
             <View style={[styles.card, { width: side, marginStart: inset }]}>
-              <ShimmerBlock sweep={sweep} x={x} style={[styles.picture, { height: side }]} />
-              <ShimmerBlock sweep={sweep} x={x} style={styles.textBar} />
-              <ShimmerBlock sweep={sweep} x={x} style={styles.textBar} />
-              <ShimmerBlock sweep={sweep} x={x} style={[styles.textBar, { width: side * 0.4 }]} />
+              {shimmerBlock(sweep, x, [styles.picture, { height: side }])}
+              {shimmerBlock(sweep, x, styles.textBar)}
+              {shimmerBlock(sweep, x, styles.textBar)}
+              {shimmerBlock(sweep, x, [styles.textBar, { width: side * 0.4 }])}
             </View>
           </View>
         );
@@ -52,13 +52,12 @@ export function ProductsLoadingContent() {
   );
 }
 
-type ShimmerBlockProps = { sweep: Sweep; x: number; style: StyleProp<ViewStyle> };
-
 /**
  * A grey block lit by the band as it passes. Every block follows the same sweep and knows where
- * it starts on the screen, so the band crosses the whole grid as one.
+ * it starts on the screen, so the band crosses the whole grid as one. A plain function rather
+ * than a component: the placeholder has twenty of them and is built while the start waits.
  */
-function ShimmerBlock({ sweep, x, style }: ShimmerBlockProps) {
+function shimmerBlock(sweep: Sweep, x: number, style: StyleProp<ViewStyle>) {
   return (
     <View style={[styles.block, style]}>
       <ShimmerBand sweep={sweep} x={x} colors={[BASE, HIGHLIGHT, BASE]} />

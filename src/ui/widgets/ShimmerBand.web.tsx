@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import { AxisGradient } from './AxisGradient';
 import type { ShimmerBandProps, Sweep } from './ShimmerBand';
 
 /**
@@ -33,11 +32,10 @@ export function ShimmerBand({ sweep: { screenWidth, durationMs }, x, colors }: S
       }).band,
     [band, x, screenWidth, durationMs],
   );
-  return (
-    <View style={[styles.band, { width: band }, moving]}>
-      <AxisGradient colors={colors} axis="horizontal" style={StyleSheet.absoluteFill} />
-    </View>
-  );
+  // The band paints its gradient itself (as the web's AxisGradient would): one box less for
+  // each of the placeholder's many bands.
+  const gradient = { backgroundImage: `linear-gradient(90deg, ${colors.join(', ')})` };
+  return <View style={[styles.band, { width: band }, gradient as ViewStyle, moving]} />;
 }
 
 const styles = StyleSheet.create({

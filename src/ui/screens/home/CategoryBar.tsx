@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ComponentRef } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type {
   LayoutChangeEvent,
@@ -15,6 +16,7 @@ import type {
 import { isRtl } from '../../../utils/translate';
 import { palette } from '../../theme';
 import { AppText } from '../../widgets/AppText';
+import { measuresEachChip, readChipFrames } from './chipFrames';
 import { chipOffset, viewportStart } from './chipOffset';
 import type { ChipFrame } from './chipOffset';
 
@@ -53,7 +55,8 @@ export function CategoryBar({
 }: CategoryBarProps) {
   const rtl = isRtl(lang);
   const list = useRef<ScrollViewInstance>(null);
-  const frames = useRef<ChipFrame[]>([]);
+  const frames = useRef<(ChipFrame | undefined)[]>([]);
+  const items = useRef<(ComponentRef<typeof View> | null)[]>([]);
   const layout = useRef({ viewport: 0, content: 0, offset: 0 });
   // The timed scroll: the list follows this value frame by frame while it runs.
   const [animated] = useState(() => new Animated.Value(0));
@@ -156,13 +159,20 @@ export function CategoryBar({
     layout.current.offset = nativeEvent.contentOffset.x;
     report();
   };
+  const readChips = () => {
+    if (!measuresEachChip) {
+      frames.current = readChipFrames(items.current.slice(0, categories.length));
+    }
+  };
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     layout.current.viewport = nativeEvent.layout.width;
+    readChips();
     placeSelected();
     report();
   };
   const onContentSizeChange = (width: number) => {
     layout.current.content = width;
+    readChips();
     placeSelected();
     report();
   };
@@ -189,14 +199,21 @@ export function CategoryBar({
             <View
               key={`${category.id ?? 'none'}:${index}`}
               style={styles.item}
-              onLayout={({ nativeEvent }) => {
-                frames.current[index] = {
-                  x: nativeEvent.layout.x,
-                  width: nativeEvent.layout.width,
-                };
-                placeSelected();
-                report();
+              ref={(item) => {
+                items.current[index] = item;
               }}
+              onLayout={
+                measuresEachChip
+                  ? ({ nativeEvent }) => {
+                      frames.current[index] = {
+                        x: nativeEvent.layout.x,
+                        width: nativeEvent.layout.width,
+                      };
+                      placeSelected();
+                      report();
+                    }
+                  : undefined
+              }
             >
               <Pressable
                 accessibilityRole="button"

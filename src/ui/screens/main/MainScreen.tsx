@@ -21,7 +21,7 @@ import { palette } from '../../theme';
 import { iconCodes } from '../../widgets/Icon';
 import type { IconCode } from '../../widgets/Icon';
 import { BasketBadge } from './BasketBadge';
-import { IDLE_TAB, TabIcon, TabLabel } from './TabHighlight';
+import { IDLE_TAB, TabIcon, TabLabel, useTabHighlights } from './TabHighlight';
 import { tabBackBehavior } from './tabBackBehavior';
 import { useKeyboardVisible } from './useKeyboardVisible';
 
@@ -88,6 +88,7 @@ function TabShell({ main }: { main: MainVM }) {
   const keyboardVisible = useKeyboardVisible();
   const insets = useSafeAreaInsets();
   const stacks = tabStackComponents();
+  const highlights = useTabHighlights(tabNames.length, main.controller.index);
   const options: BottomTabNavigationOptions = {
     headerShown: false,
     animation: 'none',
@@ -125,16 +126,18 @@ function TabShell({ main }: { main: MainVM }) {
             options={({ navigation }) => ({
               title: t(item.label),
               tabBarButtonTestID: `tab-${name}`,
-              // The bar draws the icon twice, the selected look over the idle one, and shows
-              // one of them at once; each draws the same item, which eases between its looks
-              // itself. The badge goes on the one shown, so it is read once.
-              tabBarIcon: ({ focused }) => (
-                <TabIcon code={item.icon} selected={navigation.isFocused()}>
-                  {item.badge && focused === navigation.isFocused() ? <BasketBadge /> : null}
-                </TabIcon>
-              ),
+              // The bar asks for the icon twice, for its selected and its idle place, and shows
+              // one of them: only the one shown is drawn, and it eases between its looks itself.
+              tabBarIcon: ({ focused }) =>
+                focused === navigation.isFocused() ? (
+                  <TabIcon code={item.icon} highlight={highlights[index]}>
+                    {item.badge ? <BasketBadge /> : null}
+                  </TabIcon>
+                ) : null,
               tabBarLabel: ({ focused, children }) => (
-                <TabLabel selected={focused}>{children}</TabLabel>
+                <TabLabel selected={focused} highlight={highlights[index]}>
+                  {children}
+                </TabLabel>
               ),
             })}
             listeners={{ tabPress: () => main.setPageIndex(index) }}

@@ -13,14 +13,27 @@ const HIGHLIGHT_MS = 300;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 /**
- * How far a tab item is in its change to the selected look: it eases to 1 when the tab is
- * selected and back to 0 when another one is. A change of tab starts from wherever the last one
- * left off. It is an Animated value (see theme.tsx for which animation API goes where): the bar is
- * part of the first screen.
+ * How far each tab item is in its change to the selected look, one value per tab, 1 for the one
+ * selected at first. They are Animated values (see theme.tsx for which animation API goes where):
+ * the bar is part of the first screen. They live with the bar rather than in its items' icons,
+ * because the bar remounts an item's icon when its tab is selected or left.
  */
-function useTabHighlight(selected: boolean): Animated.Value {
+export function useTabHighlights(count: number, selectedIndex: number): Animated.Value[] {
+  const [highlights] = useState(() =>
+    Array.from(
+      { length: count },
+      (_, index) => new Animated.Value(index === selectedIndex ? 1 : 0),
+    ),
+  );
+  return highlights;
+}
+
+/**
+ * Eases a tab item's highlight to 1 when the tab is selected and back to 0 when another one is.
+ * A change of tab starts from wherever the last one left off.
+ */
+function useTabHighlight(highlight: Animated.Value, selected: boolean): void {
   const target = selected ? 1 : 0;
-  const [highlight] = useState(() => new Animated.Value(target));
   // A tab item is first drawn in its look already: nothing moves until the selection changes.
   const eased = useRef(target);
   useEffect(() => {
@@ -39,19 +52,18 @@ function useTabHighlight(selected: boolean): Animated.Value {
     change.start();
     return () => change.stop();
   }, [highlight, target]);
-  return highlight;
 }
 
 export type TabIconProps = {
   code: IconCode;
-  selected: boolean;
+  /** The item's value from `useTabHighlights`, eased by its label. */
+  highlight: Animated.Value;
   /** Drawn over the icon, such as the basket's badge. */
   children?: ReactNode;
 };
 
 /** A tab item's icon, whose teal look fades in over its grey one as the tab is selected. */
-export function TabIcon({ code, selected, children }: TabIconProps) {
-  const highlight = useTabHighlight(selected);
+export function TabIcon({ code, highlight, children }: TabIconProps) {
   return (
     <View>
       <Icon code={code} size={22} color={IDLE_TAB} />
@@ -66,12 +78,17 @@ export function TabIcon({ code, selected, children }: TabIconProps) {
   );
 }
 
-export type TabLabelProps = { selected: boolean; children: string };
+export type TabLabelProps = {
+  selected: boolean;
+  /** The item's value from `useTabHighlights`: the label, drawn once and kept, eases it. */
+  highlight: Animated.Value;
+  children: string;
+};
 
 /** A tab item's label, turning from grey to teal as the tab is selected. */
-export function TabLabel({ selected, children }: TabLabelProps) {
+export function TabLabel({ selected, highlight, children }: TabLabelProps) {
   const theme = useTheme();
-  const highlight = useTabHighlight(selected);
+  useTabHighlight(highlight, selected);
   const color = highlight.interpolate({
     inputRange: [0, 1],
     outputRange: [IDLE_TAB, palette.teal],
