@@ -26,11 +26,7 @@ export function WaitingAnimation({ height }: WaitingAnimationProps) {
   };
   const side = height * 0.7;
   return (
-    <View
-      style={[styles.area, { height }]}
-      testID="waiting-animation"
-      aria-hidden
-    >
+    <View style={[styles.area, { height }]} testID="waiting-animation" aria-hidden>
       <View style={{ width: side, height: side }}>
         <Svg width={side} height={side} viewBox="0 0 100 100">
           <Circle cx={50} cy={50} r={44} fill={palette.pale} />

@@ -148,11 +148,7 @@ function HomeContent({ products, filter, auth }: HomeContentProps) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 30 }]} role="main" testID="home-page">
-      <MainHeader
-        filterActive={filterShown}
-        onFilter={openFilterSheet}
-        onSearch={openSearch}
-      />
+      <MainHeader filterActive={filterShown} onFilter={openFilterSheet} onSearch={openSearch} />
       {chips.length > 0 ? (
         <Chips
           // Turned to the other reading direction, a scroll view keeps an offset that means
