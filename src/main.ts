@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { createElement, useEffect, useState } from 'react';
 import { Environment } from './Environment';
@@ -12,15 +11,17 @@ import { loadAppFonts } from './platform/fonts';
 import { expoLinkOpener } from './platform/links';
 import { firebasePushMessaging } from './platform/messaging';
 import { rootNavigator } from './platform/navigation';
+import { lockPortrait } from './platform/orientation';
 import { firebasePhoneAuth } from './platform/phoneAuth';
 import { devicePreferenceStore } from './platform/prefs';
-import { netInfoReachability } from './platform/reachability';
+import { deviceReachability } from './platform/reachability';
 import { providePlatform } from './platform/services';
 import { systemShareSheet } from './platform/share';
 import { setupLocator } from './utils/locator';
 import { reportError } from './utils/reportError';
 
 let started: Promise<void> | undefined;
+let treeStarted = false;
 
 /** Starts the app: services, status bar and portrait lock, then the screen tree in the error zone. */
 export function main(): void {
@@ -29,7 +30,7 @@ export function main(): void {
   void loadAppFonts();
   providePlatform({
     navigation: rootNavigator,
-    reachability: netInfoReachability,
+    reachability: deviceReachability,
     links: expoLinkOpener,
     crashReporter: sentryCrashReporter(new Environment().sentryDsn),
     prefs: devicePreferenceStore,
@@ -41,19 +42,30 @@ export function main(): void {
   });
   // Dark icons; the bar itself is see-through (edge to edge) over the white top bars.
   setStatusBarStyle('dark');
-  // The screen tree starts only once the orientation request has completed,
-  // whether or not the platform could honour it.
-  started = ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP)
-    .catch(() => undefined)
-    .then(() => installErrorZone((error, stack) => void reportError(error, stack)));
+  // Where the platform asks for it, the screen tree waits for the orientation request to
+  // complete, whether or not the platform could honour it.
+  const lock = lockPortrait();
+  if (lock) {
+    started = lock.then(startScreenTree);
+  } else {
+    startScreenTree();
+  }
   // The root component must be registered at once; it shows the app after start-up.
   registerRootComponent(Root);
 }
 
+function startScreenTree(): void {
+  installErrorZone((error, stack) => void reportError(error, stack));
+  treeStarted = true;
+}
+
 function Root() {
-  const [ready, setReady] = useState(false);
+  // Built in the first commit when nothing is waited for.
+  const [ready, setReady] = useState(treeStarted);
   useEffect(() => {
-    void started?.then(() => setReady(true));
-  }, []);
+    if (!ready) {
+      void started?.then(() => setReady(true));
+    }
+  }, [ready]);
   return ready ? createElement(MyApp) : null;
 }

@@ -24,3 +24,24 @@ test('the start-up screens load none of the later screens’ animation and gestu
   });
   expect(loaded).toEqual([]);
 });
+
+// In the browser the portrait lock, the reachability check and the opening of links are the
+// browser's own: their libraries would only add script to every start, and the network library
+// its own requests.
+const phoneOnly = ['expo-screen-orientation', '@react-native-community/netinfo', 'expo-linking'];
+
+test('the web start loads none of the libraries that stand in for the browser on the phones', () => {
+  const loaded: string[] = [];
+  jest.isolateModules(() => {
+    for (const name of phoneOnly) {
+      jest.doMock(name, () => {
+        loaded.push(name);
+        return {};
+      });
+    }
+    jest.doMock('react-native-svg', () => ({}));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./main');
+  });
+  expect(loaded).toEqual([]);
+});

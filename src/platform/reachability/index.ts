@@ -8,7 +8,7 @@ function reachable(state: NetInfoState): boolean {
   return state.isConnected === true && state.isInternetReachable !== false;
 }
 
-export const netInfoReachability: Reachability = {
+export const deviceReachability: Reachability = {
   async isConnected() {
     return reachable(await NetInfo.fetch());
   },

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { BackHandler, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AuthVM } from '../../../core/view_models/AuthVM';
 import { ConnectivityVM } from '../../../core/view_models/ConnectivityVM';
@@ -44,14 +44,16 @@ export function SplashScreen() {
   );
 }
 
-function SplashContent() {
+// The start-up's many notifications rebuild the bindings above it, yet the crown shows none of
+// their state: it is drawn again only when the window's height changes.
+const SplashContent = memo(function SplashContent() {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.background} testID="splash-screen">
       <CrownAnimation size={height * 0.3} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: palette.dark, justifyContent: 'center' },
