@@ -1,10 +1,13 @@
 import { deviceReachability } from '.';
 
 describe("the browser's reachability", () => {
-  test.each([true, false])('asked while the browser is online: %p, it answers the same', async (online) => {
-    jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
-    await expect(deviceReachability.isConnected()).resolves.toBe(online);
-  });
+  test.each([true, false])(
+    'asked while the browser is online: %p, it answers the same',
+    async (online) => {
+      jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+      await expect(deviceReachability.isConnected()).resolves.toBe(online);
+    },
+  );
 
   test('the listener hears each change until it unsubscribes', () => {
     const heard: boolean[] = [];
