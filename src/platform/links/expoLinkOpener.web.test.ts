@@ -39,4 +39,24 @@ describe('links in the browser', () => {
       }
     },
   );
+
+  test.each([
+    'javascript:alert(document.domain)',
+    'JavaScript:void(0)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+  ])("%s, which would run in the app's own page, is neither offered nor followed", async (link) => {
+    const before = window.location.href;
+    expect(await expoLinkOpener.canOpen(link)).toBe(false);
+    await expect(expoLinkOpener.open(link)).rejects.toThrow('Not a link to open');
+    expect(opened).not.toHaveBeenCalled();
+    expect(window.location.href).toBe(before);
+  });
+
+  test.each(['https://zennira.example/faq/', 'tel:0555123456', 'mailto:contact@zennira.example'])(
+    '%s is offered',
+    async (link) => {
+      expect(await expoLinkOpener.canOpen(link)).toBe(true);
+    },
+  );
 });
