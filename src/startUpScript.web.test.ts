@@ -1,16 +1,11 @@
-// What the web build loads at start is what MyApp imports, the later screens aside (they are
-// fetched when first opened). The gesture and animation libraries of the later screens must stay
-// out of it: they would weigh on every start for screens the shopper may never open.
-const laterOnly = [
-  'react-native-reanimated',
-  'react-native-worklets',
-  'react-native-gesture-handler',
-];
+// What the web build loads at start is what main and MyApp import, the later screens aside (they
+// are fetched when first opened).
 
-test('the start-up screens load none of the later screens’ animation and gesture libraries', () => {
+/** Which of `names` are loaded when `entry` is required. */
+function librariesLoadedBy(entry: () => unknown, names: readonly string[]): string[] {
   const loaded: string[] = [];
   jest.isolateModules(() => {
-    for (const name of laterOnly) {
+    for (const name of names) {
       jest.doMock(name, () => {
         loaded.push(name);
         return {};
@@ -19,29 +14,29 @@ test('the start-up screens load none of the later screens’ animation and gestu
     // Its web build asks for an asset registry that only the bundler provides; drawing plays no
     // part here.
     jest.doMock('react-native-svg', () => ({}));
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('./MyApp');
+    entry();
   });
-  expect(loaded).toEqual([]);
-});
+  return loaded;
+}
 
-// In the browser the portrait lock, the reachability check and the opening of links are the
-// browser's own: their libraries would only add script to every start, and the network library
-// its own requests.
-const phoneOnly = ['expo-screen-orientation', '@react-native-community/netinfo', 'expo-linking'];
-
-test('the web start loads none of the libraries that stand in for the browser on the phones', () => {
-  const loaded: string[] = [];
-  jest.isolateModules(() => {
-    for (const name of phoneOnly) {
-      jest.doMock(name, () => {
-        loaded.push(name);
-        return {};
-      });
-    }
-    jest.doMock('react-native-svg', () => ({}));
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('./main');
-  });
-  expect(loaded).toEqual([]);
+/* eslint-disable @typescript-eslint/no-require-imports */
+test.each<[string, () => unknown, string[]]>([
+  // The gesture and animation libraries of the later screens would weigh on every start for
+  // screens the shopper may never open.
+  [
+    'the start-up screens load none of the later screens’ animation and gesture libraries',
+    () => require('./MyApp'),
+    ['react-native-reanimated', 'react-native-worklets', 'react-native-gesture-handler'],
+  ],
+  // In the browser the portrait lock, the reachability check and the opening of links are the
+  // browser's own: their libraries would only add script to every start, and the network library
+  // its own requests.
+  [
+    'the web start loads none of the libraries that stand in for the browser on the phones',
+    () => require('./main'),
+    ['expo-screen-orientation', '@react-native-community/netinfo', 'expo-linking'],
+  ],
+])('%s', (_case, entry, names) => {
+  expect(librariesLoadedBy(entry, names)).toEqual([]);
 });
+/* eslint-enable @typescript-eslint/no-require-imports */
